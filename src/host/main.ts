@@ -1,0 +1,3 @@
+import { startWebWallet } from "./start-web-wallet";
+
+startWebWallet();
