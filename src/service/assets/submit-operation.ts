@@ -1,0 +1,102 @@
+import { bytesToHex, randomBytes } from "../../common/bytes";
+import type { AccountRecord } from "../../protocol/accounts";
+import type {
+  AssetOperationInput,
+  AssetPreview,
+  AssetRecord,
+  AssetSubmitResult,
+} from "../../protocol/assets";
+import { requireAccount } from "../accounts/account-list";
+import { loadSigningPair } from "../accounts/signing-pair";
+import { getApi } from "../chain/connection";
+import {
+  assertFeeWithin,
+  hasPendingTransaction,
+  parseMaxFee,
+  withSigningLock,
+} from "../chain/signing-guards";
+import { planAssetOperation } from "./preview-operation";
+import { signAndTrackAssetCall, toSubmitResult } from "./step";
+
+const REVIEWED_FIELDS = ["operation", "assetId", "amount", "recipient"] as const;
+const REVIEWED_CREATION_FIELDS = [...REVIEWED_FIELDS, "name", "symbol", "decimals"] as const;
+
+export function submitAssetOperation(
+  recordId: string,
+  input: AssetOperationInput,
+  maxFee: string,
+  confirmedPreview?: AssetPreview,
+): Promise<AssetSubmitResult> {
+  return withSigningLock(recordId, async () => {
+    const account = await requireAccount(recordId);
+    if (await hasPendingTransaction(account)) {
+      throw new Error("An asset transaction is already pending for this account");
+    }
+    return toSubmitResult(
+      await signAndSendAssetOperation(account, input, maxFee, confirmedPreview),
+    );
+  });
+}
+
+async function signAndSendAssetOperation(
+  account: AccountRecord,
+  input: AssetOperationInput,
+  maxFee: string,
+  confirmedPreview: AssetPreview | undefined,
+): Promise<AssetRecord> {
+  const feeLimit = parseMaxFee(maxFee);
+  const pair = await loadSigningPair(account);
+  const { preview, touch, main } = await planAssetOperation(account.accountId, input);
+  if (confirmedPreview) assertCreationUnchanged(confirmedPreview, preview);
+  assertFeeWithin(preview.fee, feeLimit);
+
+  const api = await getApi();
+  const operation = newAssetRecord(account, preview, maxFee);
+  if (touch) {
+    const step = await signAndTrackAssetCall(api, pair, touch, { ...operation, touchOnly: true });
+    if (!step.succeeded) return step.record;
+    operation.previousFee = step.record.fee;
+  }
+  return (await signAndTrackAssetCall(api, pair, main, operation)).record;
+}
+
+/**
+ * The review guard. The same input can mean something else by now: another creation may have taken
+ * the id, or the asset's owner may have changed the decimals that scale the amount.
+ */
+function assertCreationUnchanged(confirmed: AssetPreview, fresh: AssetPreview): void {
+  const fields = confirmed.operation === "create" ? REVIEWED_CREATION_FIELDS : REVIEWED_FIELDS;
+  if (fields.some((field) => confirmed[field] !== fresh[field])) {
+    throw new Error(
+      "Asset ID or creation details changed after review; review the operation again",
+    );
+  }
+}
+
+function newAssetRecord(
+  account: AccountRecord,
+  preview: AssetPreview,
+  maxFee: string,
+): AssetRecord {
+  const { operation, assetId, recipient, amount, name, symbol, decimals, fee } = preview;
+  const timestamp = Date.now();
+  return {
+    id: `local-${timestamp}-${bytesToHex(randomBytes(6)).slice(2)}`,
+    walletId: account.id,
+    accountId: account.accountId,
+    operation,
+    stage: operation === "create" ? "create" : "operation",
+    assetId,
+    recipient,
+    amount,
+    name,
+    symbol,
+    decimals,
+    fee,
+    maxFee,
+    hash: "",
+    blockHash: null,
+    status: "pending",
+    timestamp,
+  };
+}
