@@ -1,0 +1,24 @@
+import { splitNativeAmount } from "../format/display";
+import { Button } from "../kit/button";
+
+export function BalanceCard({ balance, onRefresh }: { balance?: string; onRefresh(): void }) {
+  const parts = balance === undefined ? undefined : splitNativeAmount(balance);
+  return (
+    <div className="balance-card">
+      <div className="split">
+        <span>Available</span>
+        <Button look="quiet" onClick={onRefresh}>
+          Refresh
+        </Button>
+      </div>
+      {parts ? (
+        <p className="balance" title={parts.exact}>
+          {parts.whole}
+          <small>.{parts.fraction} ORV</small>
+        </p>
+      ) : (
+        <p className="balance balance-loading">Loading…</p>
+      )}
+    </div>
+  );
+}
