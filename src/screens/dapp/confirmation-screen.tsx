@@ -1,0 +1,60 @@
+import { useState } from "react";
+import { canSign } from "../../common/wallet-rules";
+import type { WalletState } from "../../protocol/accounts";
+import { Button } from "../kit/button";
+import { MessageLines } from "../kit/lines";
+import { ConnectionReview, OperationReview } from "./reviews";
+import { EndedView, SigningView, UnavailableView } from "./status-views";
+import { useConfirmation } from "./use-confirmation";
+
+export function DappConfirmationScreen({ id, state }: { id: string; state: WalletState }) {
+  const { confirmation, phase, error, approveReady, decide } = useConfirmation(id);
+  const [chosenId, setChosenId] = useState(state.currentAccountId);
+
+  // Derived from the list on show, so that the account sent is always the account shown.
+  const accounts = state.accounts.filter(canSign);
+  const selection = (accounts.find((account) => account.id === chosenId) ?? accounts[0])?.id ?? "";
+
+  if (!confirmation) {
+    return error ? (
+      <UnavailableView error={error} />
+    ) : (
+      <p className="note">Loading confirmation…</p>
+    );
+  }
+  if (phase.name === "signing") return <SigningView />;
+  if (phase.name === "ended")
+    return <EndedView confirmation={confirmation} ending={phase.ending} />;
+
+  const busy = phase.name === "rejecting";
+  const isConnection = confirmation.kind === "connect";
+  return (
+    <section className="stack confirmation">
+      {isConnection ? (
+        <ConnectionReview
+          origin={confirmation.origin}
+          accounts={accounts}
+          selection={selection}
+          onSelect={setChosenId}
+        />
+      ) : (
+        <OperationReview confirmation={confirmation} />
+      )}
+      <div className="stack decision">
+        <MessageLines error={error} />
+        <div className="columns">
+          <Button disabled={busy} onClick={() => decide(false, selection)}>
+            Reject
+          </Button>
+          <Button
+            look="primary"
+            disabled={busy || !approveReady || (isConnection && !selection)}
+            onClick={() => decide(true, selection)}
+          >
+            {isConnection ? "Approve connection" : "Sign and send"}
+          </Button>
+        </div>
+      </div>
+    </section>
+  );
+}
