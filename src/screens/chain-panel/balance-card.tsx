@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { splitNativeAmount } from "../format/display";
 import { Button } from "../kit/button";
 
@@ -12,7 +13,11 @@ export function BalanceCard({ balance, onRefresh }: { balance?: string; onRefres
         </Button>
       </div>
       {parts ? (
-        <p className="balance" title={parts.exact}>
+        <p
+          className="balance"
+          title={parts.exact}
+          style={{ "--characters": parts.whole.length } as CSSProperties}
+        >
           {parts.whole}
           <small>.{parts.fraction} ORV</small>
         </p>

@@ -84,8 +84,16 @@ function OperationCard({ preview }: { preview: AssetPreview }) {
             {logoMime} · {Math.floor((logoData.length * 3) / 4)} bytes
           </Row>
         )}
-        {website && <Row label="Website">{website}</Row>}
-        {xHandle && <Row label="X">{xHandle}</Row>}
+        {website && (
+          <Row label="Website">
+            <span className="link-text">{website}</span>
+          </Row>
+        )}
+        {xHandle && (
+          <Row label="X">
+            <span className="link-text">{xHandle}</span>
+          </Row>
+        )}
         {operation === "lockMint" && (
           <Row label="Additional mint">Disabled permanently by setting issuer to zero</Row>
         )}
