@@ -1,0 +1,274 @@
+import { expect } from "@playwright/test";
+import { DEV_ACCOUNT } from "../devnet/constants";
+import type { WalletState } from "../src/protocol/accounts";
+import { seedAsset } from "./rigs/assets";
+import { holdRequests } from "./rigs/browser";
+import { type SitePage, test } from "./rigs/extension";
+import { expectPresentable } from "./rigs/presentation";
+import { DEV_ADDRESS, hex32, PASSWORD } from "./rigs/samples";
+import type { WalletPage } from "./rigs/wallet-page";
+
+const PANEL_WIDTHS = [320, 400];
+const SUBMIT = "orv_submitTokenOperation";
+const MINT = { operation: "mint", assetId: 1, amount: "250" };
+const RESULT_FIELDS = ["operation", "assetId", "hash", "blockHash", "status", "fee", "stage"];
+const HANDLED = "Confirmation request expired or was already handled";
+const failure = (error: string) => ({ ok: false, error });
+
+async function connect({ site, panel }: { site: SitePage; panel: WalletPage }): Promise<void> {
+  const answer = site.call("orv_requestAccounts");
+  await panel.button("Approve connection").click();
+  expect((await answer).ok).toBe(true);
+}
+
+test("the site connects, launches a token one confirmation at a time, and disconnects", async ({
+  extension,
+  devnet,
+}) => {
+  const { site, panel } = extension;
+  const { genesisHash, explorerApiUrl, explorerWebUrl } = devnet.settings;
+  const methods =
+    "getNetwork requestAccounts getAccounts disconnect previewTokenOperation submitTokenOperation submitTokenMetadata"
+      .split(" ")
+      .map((name) => `orv_${name}`);
+  expect((await site.call("orv_getNetwork")).data).toEqual({
+    network: "testnet",
+    hrp: "torvx",
+    genesisHash,
+    explorerApiUrl,
+    explorerWebUrl,
+    methods,
+  });
+
+  const accounts = site.call("orv_requestAccounts");
+  await expect(panel.row("Site")).toHaveText(new URL(site.page.url()).origin);
+  await expectPresentable(panel.page, "site-connect", PANEL_WIDTHS);
+  await panel.button("Approve connection").click();
+  const { accountId } = DEV_ACCOUNT;
+  expect((await accounts).data).toEqual([
+    {
+      id: expect.any(String),
+      accountId,
+      address: DEV_ADDRESS,
+      name: "Savings",
+      kind: "seed",
+      network: "testnet",
+      createdAt: expect.any(Number),
+    },
+  ]);
+
+  async function sign(
+    method: string,
+    params: object,
+    rows: Record<string, string>,
+    ending: string,
+  ) {
+    const signedBefore = devnet.node.submissions.length;
+    const answer = site.call(method, params);
+    for (const [label, value] of Object.entries(rows))
+      await expect(panel.row(label)).toHaveText(value);
+    await expectPresentable(panel.page, `site-sign-${signedBefore}`, PANEL_WIDTHS);
+    await expect(panel.button("Sign and send")).toBeInViewport();
+    expect(devnet.node.submissions).toHaveLength(signedBefore);
+
+    await panel.button("Sign and send").click();
+    await expect(panel.notice(ending)).toBeVisible();
+    const { historyId, ...result } = (await answer).data ?? {};
+    expect(Object.keys(result).sort()).toEqual(RESULT_FIELDS.toSorted());
+    return historyId;
+  }
+
+  const creation = { operation: "create", name: "Harbour Points", symbol: "HBR", decimals: 2 };
+  expect((await site.call("orv_previewTokenOperation", creation)).data).toMatchObject({
+    assetId: 1,
+  });
+  const historyId = await sign(
+    SUBMIT,
+    creation,
+    { Operation: "CREATE · ASSET #1", Account: DEV_ADDRESS },
+    "sign its metadata",
+  );
+  await sign(
+    "orv_submitTokenMetadata",
+    { historyId },
+    { Name: "Harbour Points (HBR)" },
+    "Metadata is finalized.",
+  );
+  await sign(SUBMIT, MINT, { Amount: "250 HBR" }, "The initial mint is finalized.");
+
+  const website = "https://".padEnd(256, "w");
+  const project = {
+    logoMime: "image/png",
+    logoData: "AAAAAA==",
+    website,
+    xHandle: "@".padEnd(64, "x"),
+  };
+  await sign(
+    SUBMIT,
+    { operation: "projectMetadata", assetId: 1, ...project },
+    { Logo: "image/png · 6 bytes", Website: website },
+    "review your assets",
+  );
+  await expectPresentable(panel.page, "site-complete", PANEL_WIDTHS);
+
+  const lockMint = { operation: "lockMint", assetId: 1 };
+  const rejected = site.call(SUBMIT, lockMint);
+  await panel.button("Reject").click();
+  expect(await rejected).toEqual(failure("User rejected the request"));
+  await expect(panel.text("Your wallet.")).toBeVisible();
+
+  await sign(
+    SUBMIT,
+    lockMint,
+    { "Additional mint": "Disabled permanently by setting issuer to zero" },
+    "review your assets",
+  );
+  expect(devnet.node.submissions).toHaveLength(5);
+  expect(devnet.chain.best.ledger.assets.get(1)).toMatchObject({
+    supply: 25_000n,
+    issuer: hex32("00"),
+  });
+
+  expect(await site.call("orv_disconnect")).toEqual({ ok: true, data: true });
+  expect(await site.call("orv_getAccounts")).toEqual({ ok: true, data: [] });
+});
+
+test("another origin gets nothing, and no page gets what the wallet's own pages do", async ({
+  extension,
+}) => {
+  const { site, otherSite, panel } = extension;
+  expect(await otherSite.call("orv_getNetwork")).toEqual(
+    failure("This site is not allowed to use the ORV wallet provider"),
+  );
+  expect(await otherSite.call("orv_getNetwork", {}, new URL(site.page.url()).origin)).toEqual(
+    failure("Provider origin mismatch"),
+  );
+
+  const answer = site.call("orv_requestAccounts");
+  await expect(panel.text("Connect to Paxtrel.")).toBeVisible();
+  const route = panel.page.url();
+  const request = { id: route.split("/").at(-1), approved: true, password: PASSWORD };
+  for (const type of [
+    "wallet.getState",
+    "accounts.exportSecret",
+    "chain.transfer",
+    "dapp.resolve",
+    "wallet.openDapp",
+  ]) {
+    const reply = await site.post({ type, request, path: "sidepanel.html#/dapp/sign/1" });
+    expect(reply).toEqual(failure("Privileged wallet UI required"));
+  }
+
+  expect(panel.page.url()).toBe(route);
+  await panel.button("Reject").click();
+  expect(await answer).toEqual(failure("User rejected the request"));
+});
+
+test("a second request, expiry, a lock and a removed account each end the call with their text", async ({
+  extension,
+  devnet,
+}) => {
+  const { site, panel, fireTimers } = extension;
+  seedAsset(devnet);
+  await connect(extension);
+  const ask = async () => {
+    const reloaded = panel.page.waitForEvent("load");
+    const answer = site.call(SUBMIT, MINT);
+    await reloaded;
+    await expect(panel.button("Sign and send")).toBeVisible();
+    return { answer };
+  };
+
+  const expiring = await ask();
+  expect(await site.call(SUBMIT, MINT)).toEqual(
+    failure("Another wallet confirmation is already pending"),
+  );
+  await fireTimers(120_000);
+  expect(await expiring.answer).toEqual(failure("Confirmation request expired"));
+  await panel.button("Sign and send").click();
+  await expect(panel.alert()).toHaveText(HANDLED);
+  await panel.page.reload();
+  await expect(panel.text("Request unavailable.")).toBeVisible();
+  await expectPresentable(panel.page, "site-unavailable", PANEL_WIDTHS);
+
+  const locked = await ask();
+  await panel.message("wallet.lock");
+  await panel.button("Sign and send").click();
+  expect(await locked.answer).toEqual(failure("Wallet is locked"));
+  expect(await site.call(SUBMIT, MINT)).toEqual(failure("Unlock the wallet to continue"));
+
+  const { state } = await panel.message<{ state: WalletState }>("wallet.unlock", {
+    password: PASSWORD,
+  });
+  const orphaned = await ask();
+  await panel.message("accounts.remove", { id: state.currentAccountId, password: PASSWORD });
+  await panel.button("Sign and send").click();
+  expect(await orphaned.answer).toEqual(failure("Account not found"));
+  expect(await site.call(SUBMIT, MINT)).toEqual(failure("The connected account no longer exists"));
+  expect(devnet.node.submissions).toEqual([]);
+});
+
+test("a result that is no success has a view of its own", async ({ extension, devnet }) => {
+  const { site, panel } = extension;
+  seedAsset(devnet);
+  await connect(extension);
+  const cases = [
+    [{ failDispatch: true }, "failed", "balances.InsufficientBalance"],
+    [{ dropStatus: "invalid" }, "dropped", "Transaction submission failed: Invalid"],
+    [{ refuseSubmissions: true }, "pending", "The pool is full"],
+  ] as const;
+
+  for (const [faults, status, error] of cases) {
+    Object.assign(devnet.faults, faults);
+    const release = holdRequests(devnet, "author_submitAndWatchExtrinsic");
+    const answer = site.call(SUBMIT, MINT);
+    await panel.button("Sign and send").click();
+    await expect(panel.text("Signing and sending.")).toBeVisible();
+    release();
+
+    expect((await answer).data).toMatchObject({ status });
+    await expect(panel.root.getByRole("heading")).toContainText(status);
+    await expect(panel.alert()).toContainText(error);
+    await expect(panel.root).not.toContainText(/✓|complete|finalized/i);
+    await expectPresentable(panel.page, `site-${status}`, PANEL_WIDTHS);
+  }
+  await expect(panel.notice("Do not submit it again")).toBeVisible();
+  await panel.button("Back to wallet").click();
+  await expect(panel.text("Your wallet.")).toBeVisible();
+});
+
+test("a locked wallet unlocks into the request, and connects the account that it shows", async ({
+  extension,
+}) => {
+  const { site, panel } = extension;
+  await panel.button("Lock").click();
+  const reloaded = panel.page.waitForEvent("load");
+  const answer = site.call("orv_requestAccounts");
+  await reloaded;
+
+  // Meanwhile the stored choice comes to name no account at all.
+  await panel.page.evaluate('chrome.storage.local.set({ "orvane.currentAccount.v1": "gone" })');
+  await panel.page.clock.install();
+  await panel.page.clock.pauseAt(Date.now() + 60_000);
+  await panel.unlock();
+  await expect(panel.field("Account").getByRole("option")).toHaveText([`Savings · ${DEV_ADDRESS}`]);
+  await panel.page.clock.runFor(749);
+  await expect(panel.button("Approve connection")).toBeDisabled();
+  await panel.page.clock.runFor(1);
+  await panel.button("Approve connection").click();
+
+  expect((await answer).data).toMatchObject([{ address: DEV_ADDRESS }]);
+  await expect(panel.text("Transaction finalized.")).toBeVisible();
+});
+
+test("without an open panel or a user gesture, the site is told to open it", async ({
+  extension,
+}) => {
+  const { site, panel } = extension;
+  await panel.page.close();
+  for (const _ of ["first", "nothing stayed pending"]) {
+    expect(await site.call("orv_requestAccounts")).toEqual(
+      failure("Open the Orvane Wallet side panel and retry the request"),
+    );
+  }
+});
