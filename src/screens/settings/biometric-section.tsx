@@ -15,6 +15,7 @@ export function BiometricSection({
 }) {
   const { status, setStatus, readStatus } = useBiometricStatus();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read again for each account
   useEffect(() => void readStatus(), [account, readStatus]);
 
   function disable(): void {
