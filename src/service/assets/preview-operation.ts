@@ -24,7 +24,7 @@ export async function previewAssetOperation(
   return (await planAssetOperation(sender, input)).preview;
 }
 
-/** The preview together with the very calls that it priced. */
+/** The preview, with the very calls that it priced and the runtime that encoded them. */
 export async function planAssetOperation(sender: string, input: AssetOperationInput) {
   if (!isJsonObject(input as unknown)) throw new Error("An asset operation is required");
   accountIdBytes(sender);
@@ -46,7 +46,7 @@ export async function planAssetOperation(sender: string, input: AssetOperationIn
     decimals: asset.decimals,
     ...plan.details,
   };
-  return { preview, touch, main };
+  return { preview, api: payer.api, touch, main };
 }
 
 async function planByOperation(payer: Payer, input: AssetOperationInput): Promise<OperationPlan> {

@@ -8,7 +8,6 @@ import type {
 } from "../../protocol/assets";
 import { requireAccount } from "../accounts/account-list";
 import { loadSigningPair } from "../accounts/signing-pair";
-import { getApi } from "../chain/connection";
 import {
   assertFeeWithin,
   hasPendingTransaction,
@@ -46,11 +45,10 @@ async function signAndSendAssetOperation(
 ): Promise<AssetRecord> {
   const feeLimit = parseMaxFee(maxFee);
   const pair = await loadSigningPair(account);
-  const { preview, touch, main } = await planAssetOperation(account.accountId, input);
+  const { preview, api, touch, main } = await planAssetOperation(account.accountId, input);
   if (confirmedPreview) assertCreationUnchanged(confirmedPreview, preview);
   assertFeeWithin(preview.fee, feeLimit);
 
-  const api = await getApi();
   const operation = newAssetRecord(account, preview, maxFee);
   if (touch) {
     const step = await signAndTrackAssetCall(api, pair, touch, { ...operation, touchOnly: true });

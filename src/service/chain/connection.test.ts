@@ -109,3 +109,12 @@ test("after a runtime upgrade the wallet signs for the new version", async () =>
   wallet.devnet.node.upgradeRuntime();
   expect((await wallet.transfer()).status).toBe("finalized");
 });
+
+test("a call is never signed for a newer runtime than the one that encoded it", async () => {
+  const wallet = await startFundedWallet();
+  const { faults, node } = wallet.devnet;
+  const { fee } = await wallet.preview("1");
+  faults.beforeRequest = (method) => method === "state_call" && node.upgradeRuntime();
+
+  expect((await wallet.transfer("1", fee)).error).toContain("bad signature");
+});

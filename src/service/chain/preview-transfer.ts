@@ -12,7 +12,7 @@ export async function previewTransfer(
   return (await planTransfer(sender, recipient, amount)).preview;
 }
 
-/** The preview together with the very call that it priced. */
+/** The preview, with the very call that it priced and the runtime that encoded the call. */
 export async function planTransfer(sender: string, recipientAddress: string, amountText: string) {
   const recipient = parseRecipient(recipientAddress);
   const amount = parseNativeAmount(amountText);
@@ -40,5 +40,5 @@ export async function planTransfer(sender: string, recipientAddress: string, amo
     free: free.toString(),
     remaining: remaining.toString(),
   };
-  return { preview, call, recipient };
+  return { preview, api, call, recipient };
 }

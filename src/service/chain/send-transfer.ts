@@ -2,7 +2,6 @@ import type { AccountRecord } from "../../protocol/accounts";
 import type { TransferRecord, TransferResult } from "../../protocol/transfers";
 import { requireAccount } from "../accounts/account-list";
 import { assertSigningAccount, loadSigningPair } from "../accounts/signing-pair";
-import { getApi } from "./connection";
 import { planTransfer } from "./preview-transfer";
 import { type Outcome, sendCall } from "./send-call";
 import {
@@ -35,7 +34,7 @@ async function signAndSendTransfer(
   maxFee: string,
 ): Promise<TransferResult> {
   assertSigningAccount(account);
-  const { preview, call, recipient } = await planTransfer(
+  const { preview, api, call, recipient } = await planTransfer(
     account.accountId,
     recipientAddress,
     amount,
@@ -43,7 +42,7 @@ async function signAndSendTransfer(
   assertFeeWithin(preview.fee, parseMaxFee(maxFee));
   const pair = await loadSigningPair(account);
 
-  const { pending, outcome } = await sendCall(await getApi(), pair, call, async (transaction) => {
+  const { pending, outcome } = await sendCall(api, pair, call, async (transaction) => {
     const record: TransferRecord = {
       sender: account.accountId,
       recipient,
