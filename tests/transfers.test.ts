@@ -92,6 +92,8 @@ test("a failed transfer never reads as finalized, though its fee event does", as
   await preview(send, "12.5");
   await expectPresentable(page, "send-preview");
   devnet.faults.failDispatch = true;
+  // The second half of a double click that began elsewhere signs nothing.
+  await send.button("Sign and send").dispatchEvent("click", { detail: 2 });
   await send.button("Sign and send").click();
 
   const history = await wallet.open("History");
@@ -173,6 +175,7 @@ test("a transfer that is pending across a reload blocks the next one, then settl
 
 test("the history pages through the explorer, and falls back when it is down", async ({
   wallet,
+  page,
   devnet,
 }) => {
   await wallet.setUpFunded();
@@ -200,4 +203,22 @@ test("the history pages through the explorer, and falls back when it is down", a
   await history.button("Older 30 →").click();
   await expect(history.text("Explorer is unavailable. Showing local history only.")).toBeVisible();
   await expect(history.entries()).toHaveCount(16);
+
+  // A transfer that the watch left pending settles on screen, and stays settled on any page.
+  Object.assign(devnet.faults, { explorer: undefined, stalledFinality: true });
+  const send = await wallet.open("Send ORV");
+  await preview(send, "17");
+  await send.button("Sign and send").click();
+  await expect.poll(() => devnet.chain.best.number).toBe(17);
+  await page.clock.fastForward(90_000);
+  await expect(history.entries().first()).toContainText("Sent 17 ORV pending");
+  await expect(send.notice("Transaction is on its way.")).toBeVisible();
+
+  devnet.faults.stalledFinality = false;
+  devnet.advance();
+  await page.clock.fastForward(15_000);
+  await expect(send.text("Transaction finalized")).toBeVisible();
+  await history.button("Older 30 →").click();
+  await expect(history.entries()).toHaveCount(4);
+  await expect(send.text("Transaction finalized")).toBeVisible();
 });

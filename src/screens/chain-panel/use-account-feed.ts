@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { failureMessage } from "../../common/failure";
 import { LOCAL_PAGE } from "../../common/wallet-rules";
 import type { AccountRecord } from "../../protocol/accounts";
@@ -9,6 +9,13 @@ import { type Update, useAccountState } from "../kit/use-account-state";
 import { usePolling } from "../kit/use-polling";
 import { sendChainRequest } from "../requests/clients";
 
+interface FeedState {
+  balance?: string;
+  page?: TransferHistoryPage;
+  /** Which history request, counted from the first, the page answers. */
+  pageOrder: number;
+}
+
 export type AccountFeed = ReturnType<typeof useAccountFeed>;
 
 /** The account's balance and the history page on show. */
@@ -17,10 +24,8 @@ export function useAccountFeed(
   enabled: boolean,
   setLines: Update<Lines>,
 ) {
-  const [{ balance, page }, update] = useAccountState<{
-    balance?: string;
-    page?: TransferHistoryPage;
-  }>(id, () => ({}));
+  const [{ balance, page }, update] = useAccountState<FeedState>(id, () => ({ pageOrder: 0 }));
+  const historyRequests = useRef(0);
 
   const loadBalance = useCallback(async () => {
     try {
@@ -33,12 +38,14 @@ export function useAccountFeed(
 
   const loadHistoryPage = useCallback(
     async (which: PageRequest = {}) => {
-      try {
-        const request = { accountId, ...which };
-        update({ page: (await sendChainRequest({ type: "chain.history", request })).data });
-      } catch {
-        update({ page: { balanceEvents: [], ...LOCAL_PAGE } });
-      }
+      const order = ++historyRequests.current;
+      const request = { accountId, ...which };
+      const answer = await sendChainRequest({ type: "chain.history", request }).then(
+        ({ data }) => data,
+        () => ({ balanceEvents: [], ...LOCAL_PAGE }),
+      );
+      // A slow answer from before a transfer would hide its pending record and end the polling.
+      update(({ pageOrder }) => (order > pageOrder ? { page: answer, pageOrder: order } : {}));
     },
     [accountId, update],
   );

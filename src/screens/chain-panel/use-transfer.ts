@@ -53,6 +53,11 @@ export function useTransfer(account: AccountRecord, feed: AccountFeed, setLines:
   }
 
   const status = result && liveStatus(result, feed.entries);
+  // Remembered once settled, or turning to a page without the transfer would make it pending again.
+  if (result?.status === "pending" && status && status !== "pending") {
+    update({ result: { ...result, status } });
+  }
+
   return {
     form,
     busy: running !== undefined,
