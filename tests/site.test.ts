@@ -204,6 +204,8 @@ test("a second request, expiry, a lock and a removed account each end the call w
   await panel.message("accounts.remove", { id: state.currentAccountId, password: PASSWORD });
   await panel.button("Sign and send").click();
   expect(await orphaned.answer).toEqual(failure("Account not found"));
+  await panel.button("Back to wallet").click();
+  await expect(panel.text("No accounts yet")).toBeVisible();
   expect(await site.call(SUBMIT, MINT)).toEqual(failure("The connected account no longer exists"));
   expect(devnet.node.submissions).toEqual([]);
 });

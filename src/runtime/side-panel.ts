@@ -18,8 +18,12 @@ export async function openSidePanel(path = SIDE_PANEL_PAGE): Promise<void> {
   try {
     await sidePanel.open({ windowId });
   } catch (failure) {
-    // Or the user, opening the panel by hand, would land on a request that no longer exists.
-    await sidePanel.setOptions({ path: SIDE_PANEL_PAGE });
+    await resetSidePanel();
     throw failure;
   }
+}
+
+/** The panel keeps its path: opened by hand later, it would show a request that is long gone. */
+export async function resetSidePanel(): Promise<void> {
+  await extension().sidePanel?.setOptions({ path: SIDE_PANEL_PAGE });
 }

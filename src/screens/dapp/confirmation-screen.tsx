@@ -5,7 +5,7 @@ import { Button } from "../kit/button";
 import { MessageLines } from "../kit/lines";
 import { ConnectionReview, OperationReview } from "./reviews";
 import { EndedView, SigningView, UnavailableView } from "./status-views";
-import { useConfirmation } from "./use-confirmation";
+import { backToWallet, useConfirmation } from "./use-confirmation";
 
 export function DappConfirmationScreen({ id, state }: { id: string; state: WalletState }) {
   const { confirmation, phase, error, approveReady, decide } = useConfirmation(id);
@@ -54,6 +54,12 @@ export function DappConfirmationScreen({ id, state }: { id: string; state: Walle
             {isConnection ? "Approve connection" : "Sign and send"}
           </Button>
         </div>
+        {/* A failed decision uses up the confirmation, and a side panel has no other way out. */}
+        {error && (
+          <Button look="quiet" onClick={backToWallet}>
+            Back to wallet
+          </Button>
+        )}
       </div>
     </section>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { failureMessage } from "../../common/failure";
 import type { AssetSubmitResult } from "../../protocol/assets";
 import type { PendingConfirmation } from "../../protocol/provider";
+import { resetSidePanel } from "../../runtime/side-panel";
 import { sendDappRequest } from "../requests/clients";
 
 /** The screen appears unasked; a click meant for something else must not approve. */
@@ -46,5 +47,5 @@ export function useConfirmation(id: string) {
 
 export function backToWallet(): void {
   location.hash = "";
-  location.reload();
+  resetSidePanel().finally(() => location.reload());
 }
