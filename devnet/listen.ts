@@ -2,7 +2,7 @@ import { once } from "node:events";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
-export interface Listening {
+interface Listening {
   port: number;
   stop(): Promise<void>;
 }

@@ -15,7 +15,7 @@ export class RpcError extends Error {
 /** Sends one update of a subscription to the client that made the request. */
 export type Notify = (method: string, subscription: string, result: unknown) => void;
 
-export type RpcHandler = (method: string, params: unknown[], notify: Notify) => Promise<unknown>;
+type RpcHandler = (method: string, params: unknown[], notify: Notify) => Promise<unknown>;
 
 /** JSON-RPC 2.0 over WebSocket. */
 export async function startRpcServer(port: number, handle: RpcHandler) {

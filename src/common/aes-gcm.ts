@@ -1,6 +1,6 @@
 import { type Bytes, bytesToUtf8, randomBytes, utf8ToBytes } from "./bytes";
 
-export interface SealedText {
+interface SealedText {
   /** The ciphertext followed by its 16-byte tag. */
   ciphertext: Bytes;
   iv: Bytes;

@@ -14,7 +14,7 @@ interface Confirmation {
   account: AccountRecord;
 }
 
-export interface ConnectConfirmation extends Confirmation {
+interface ConnectConfirmation extends Confirmation {
   kind: "connect";
 }
 

@@ -23,7 +23,7 @@ const SCRIPTS = {
   "content.js": `addEventListener("message", ({ data, ports }) => chrome.runtime.sendMessage(data).then((reply) => ports[0].postMessage(reply)));`,
 };
 
-export interface SiteReply {
+interface SiteReply {
   ok: boolean;
   data?: Record<string, unknown>;
   error?: string;

@@ -10,7 +10,7 @@ import type { PricedCall } from "./pricing";
 import { isCreationStep } from "./record-rules";
 
 /** How a step ended, as the status watch or the reconciliation saw it. */
-export interface AssetStepOutcome {
+interface AssetStepOutcome {
   status: TransactionStatus;
   blockHash?: string;
   blockNumber?: number;

@@ -43,11 +43,11 @@ export interface ExplorerAssetEvent extends ExplorerEvent {
   details?: Partial<AssetMetadata> | null;
 }
 
-export interface ExplorerHistoryResponse extends PageCursors {
+interface ExplorerHistoryResponse extends PageCursors {
   balanceEvents: ExplorerBalanceEvent[];
 }
 
-export interface ExplorerAssetHistoryResponse extends PageCursors {
+interface ExplorerAssetHistoryResponse extends PageCursors {
   assetEvents: ExplorerAssetEvent[];
 }
 

@@ -6,7 +6,7 @@ export const NETWORKS = {
   testnet: { networkLabel: "Testnet 115", hrp: "torvx" },
 } as const;
 
-export interface NetworkConfig {
+interface NetworkConfig {
   network: Network;
   networkLabel: string;
   hrp: string;

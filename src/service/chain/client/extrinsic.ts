@@ -8,7 +8,7 @@ const SIGNED_VERSION_4 = 0b1000_0100;
 /** A longer payload is signed by its hash. */
 const MAX_RAW_PAYLOAD = 256;
 
-export interface SigningTerms {
+interface SigningTerms {
   genesisHash: string;
   nonce: number | bigint;
   /** The transaction is valid for `period` blocks from this one. */
