@@ -5,7 +5,7 @@ import type { AssetPreview, AssetRecord, AssetSubmitResult } from "../../protoco
 import { requireAccount } from "../accounts/account-list";
 import { loadSigningPair } from "../accounts/signing-pair";
 import { getApi } from "../chain/connection";
-import { hasPendingTransaction, parseMaxFee, withSigningLock } from "../chain/signing-guards";
+import { parseMaxFee, requireIdleAccount, withSigningLock } from "../chain/signing-guards";
 import { loadAssetHistory } from "./asset-records";
 import { parseAssetMetadata } from "./input";
 import { checkNativeBudget, priceMetadata } from "./pricing";
@@ -39,10 +39,7 @@ export function submitAssetMetadata(
 ): Promise<AssetSubmitResult> {
   return withSigningLock(recordId, async () => {
     const feeLimit = parseMaxFee(maxFee);
-    const account = await requireAccount(recordId);
-    if (await hasPendingTransaction(account)) {
-      throw new Error("A transaction is already pending for this account");
-    }
+    const account = await requireIdleAccount(recordId);
     const creation = await findMetadataRequired(recordId, historyId);
     return toSubmitResult(await sendAssetMetadata(account, { ...creation, maxFee }, feeLimit));
   });

@@ -6,12 +6,11 @@ import type {
   AssetRecord,
   AssetSubmitResult,
 } from "../../protocol/assets";
-import { requireAccount } from "../accounts/account-list";
 import { loadSigningPair } from "../accounts/signing-pair";
 import {
   assertFeeWithin,
-  hasPendingTransaction,
   parseMaxFee,
+  requireIdleAccount,
   withSigningLock,
 } from "../chain/signing-guards";
 import { planAssetOperation } from "./preview-operation";
@@ -27,10 +26,10 @@ export function submitAssetOperation(
   confirmedPreview?: AssetPreview,
 ): Promise<AssetSubmitResult> {
   return withSigningLock(recordId, async () => {
-    const account = await requireAccount(recordId);
-    if (await hasPendingTransaction(account)) {
-      throw new Error("An asset transaction is already pending for this account");
-    }
+    const account = await requireIdleAccount(
+      recordId,
+      "An asset transaction is already pending for this account",
+    );
     return toSubmitResult(
       await signAndSendAssetOperation(account, input, maxFee, confirmedPreview),
     );

@@ -1,13 +1,12 @@
 import type { AccountRecord } from "../../protocol/accounts";
 import type { TransferRecord, TransferResult } from "../../protocol/transfers";
-import { requireAccount } from "../accounts/account-list";
 import { assertSigningAccount, loadSigningPair } from "../accounts/signing-pair";
 import { planTransfer } from "./preview-transfer";
 import { type Outcome, sendCall } from "./send-call";
 import {
   assertFeeWithin,
-  hasPendingTransaction,
   parseMaxFee,
+  requireIdleAccount,
   withSigningLock,
 } from "./signing-guards";
 import { saveTransferRecord } from "./transfer-records";
@@ -19,10 +18,7 @@ export function sendTransfer(
   maxFee: string,
 ): Promise<TransferResult> {
   return withSigningLock(recordId, async () => {
-    const account = await requireAccount(recordId);
-    if (await hasPendingTransaction(account)) {
-      throw new Error("A transaction is already pending for this account");
-    }
+    const account = await requireIdleAccount(recordId);
     return signAndSendTransfer(account, recipient, amount, maxFee);
   });
 }

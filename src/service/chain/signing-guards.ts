@@ -3,6 +3,7 @@
 import { isDigits } from "../../common/decimal";
 import type { AccountRecord } from "../../protocol/accounts";
 import type { AssetRecord } from "../../protocol/assets";
+import { requireAccount } from "../accounts/account-list";
 import { storageKeys } from "../network/storage-keys";
 import { loadList } from "../store/stored-list";
 import { loadTransferHistory } from "./transfer-records";
@@ -28,7 +29,16 @@ export function isSigningLocked(recordId: string): boolean {
 }
 
 /** A second transaction would take the same nonce as one that is still on its way. */
-export async function hasPendingTransaction({ id, accountId }: AccountRecord): Promise<boolean> {
+export async function requireIdleAccount(
+  recordId: string,
+  refusal = "A transaction is already pending for this account",
+): Promise<AccountRecord> {
+  const account = await requireAccount(recordId);
+  if (await hasPendingTransaction(account)) throw new Error(refusal);
+  return account;
+}
+
+async function hasPendingTransaction({ id, accountId }: AccountRecord): Promise<boolean> {
   const [transfers, assetOperations] = await Promise.all([
     loadTransferHistory(),
     loadList<AssetRecord>(storageKeys.assetOperations()),
