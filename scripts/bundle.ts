@@ -20,6 +20,19 @@ export function bundleOptions(settings: BuildSettings): BuildOptions {
   };
 }
 
+/** Compiles an entry given as text, whose imports start from the project's root. */
+export async function buildScript(
+  settings: BuildSettings,
+  contents: string,
+  outfile: string,
+): Promise<void> {
+  await build({
+    ...bundleOptions(settings),
+    stdin: { contents, resolveDir: PROJECT_ROOT },
+    outfile,
+  });
+}
+
 /** Writes the deployable wallet. All its links are relative, so it works from any folder. */
 export async function buildWallet(settings: BuildSettings, outdir: string): Promise<void> {
   await rm(outdir, { recursive: true, force: true });

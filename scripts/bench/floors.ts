@@ -2,9 +2,8 @@
 
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { build } from "esbuild";
 import type { BuildSettings } from "../../src/common/build-settings";
-import { bundleOptions, PROJECT_ROOT } from "../bundle";
+import { buildScript } from "../bundle";
 
 const FLOORS = {
   react: `
@@ -25,8 +24,7 @@ const FLOORS = {
 export async function buildFloors(settings: BuildSettings, folder: string): Promise<void> {
   await mkdir(folder, { recursive: true });
   for (const [name, contents] of Object.entries(FLOORS)) {
-    const stdin = { contents, resolveDir: PROJECT_ROOT };
-    await build({ ...bundleOptions(settings), stdin, outfile: join(folder, `${name}.js`) });
+    await buildScript(settings, contents, join(folder, `${name}.js`));
     const page = `<!doctype html><div id="root"></div><script src="${name}.js" defer></script>`;
     await writeFile(join(folder, `${name}.html`), page);
   }

@@ -5,8 +5,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { chromium, expect, type Page } from "@playwright/test";
-import { build } from "esbuild";
-import { buildWallet, bundleOptions, PROJECT_ROOT } from "../../scripts/bundle";
+import { buildScript, buildWallet } from "../../scripts/bundle";
 import { chromiumOptions } from "../../scripts/chromium";
 import { localSettings } from "../../scripts/settings";
 import { serveFolder } from "../../scripts/static-server";
@@ -114,8 +113,7 @@ export const test = base.extend<{ extension: Extension }>({
 async function assemble(settings: BuildSettings, folder: string): Promise<void> {
   await buildWallet(settings, folder);
   for (const [name, contents] of Object.entries(SCRIPTS)) {
-    const stdin = { contents, resolveDir: PROJECT_ROOT };
-    await build({ ...bundleOptions(settings), stdin, outfile: join(folder, name) });
+    await buildScript(settings, contents, join(folder, name));
   }
   const manifest = {
     manifest_version: 3,
