@@ -1,12 +1,15 @@
-import type { WalletState } from "../../protocol/accounts";
+import type { AccountRecord } from "../../protocol/accounts";
+import { nextLock } from "../vault/active-key";
 import { unlockVault } from "../vault/password";
 import { deleteAccountSecret } from "../vault/secrets";
-import { changeAccounts, readCurrentAccountId, saveAccounts } from "./account-list";
+import { changeAccounts, readCurrentAccountId, requireAccount, saveAccounts } from "./account-list";
 
-export async function removeAccount(id: string, password: string): Promise<WalletState> {
-  await unlockVault(password);
+export async function removeAccount(id: string, password: string): Promise<AccountRecord> {
+  const lock = nextLock();
+  const removed = await requireAccount(id);
+  await unlockVault(password, lock);
 
-  return changeAccounts(async (accounts) => {
+  await changeAccounts(async (accounts) => {
     const remaining = accounts.filter((account) => account.id !== id);
     if (remaining.length === accounts.length) throw new Error("Account not found");
 
@@ -15,4 +18,5 @@ export async function removeAccount(id: string, password: string): Promise<Walle
     await saveAccounts(remaining, currentId === id ? remaining[0]?.id : currentId);
     await deleteAccountSecret(id);
   });
+  return removed;
 }

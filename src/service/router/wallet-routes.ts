@@ -1,6 +1,6 @@
 import type { WalletState } from "../../protocol/accounts";
 import type { WalletMessageType } from "../../protocol/messages";
-import { getWalletState, requireAccount } from "../accounts/account-list";
+import { getWalletState } from "../accounts/account-list";
 import { clearPendingBackup, confirmBackup, createAccount } from "../accounts/create-account";
 import { exportAccountSecret } from "../accounts/export-secret";
 import {
@@ -61,10 +61,9 @@ export const walletRoutes: Routes<WalletMessageType> = {
   }),
 
   "accounts.remove": route(["password"], async ({ id, password }) => {
-    const { accountId } = await requireAccount(id);
-    const state = await removeAccount(id, password);
+    const { accountId } = await removeAccount(id, password);
     await forgetTransferHistory(accountId);
     await forgetAssetHistory(accountId);
-    return { state };
+    return asState(getWalletState());
   }),
 };

@@ -1,32 +1,55 @@
 const AUTO_LOCK_MS = 15 * 60_000;
 
-let activeKey: CryptoKey | undefined;
-let autoLockTimer: ReturnType<typeof setTimeout> | undefined;
-
-export function isUnlocked(): boolean {
-  return activeKey !== undefined;
+interface ActiveKey {
+  key: CryptoKey;
+  /** Names the vault record that the key was derived from. */
+  salt: string;
 }
 
-export function requireActiveKey(): CryptoKey {
-  if (!activeKey) throw new Error("Wallet is locked");
-  return activeKey;
+let active: ActiveKey | undefined;
+let autoLockTimer: ReturnType<typeof setTimeout> | undefined;
+let comingLock = new AbortController();
+
+export function isUnlocked(): boolean {
+  return active !== undefined;
+}
+
+export function requireActiveKey(): ActiveKey {
+  if (!active) throw walletLocked();
+  return active;
 }
 
 export function assertUnlocked(): void {
   requireActiveKey();
 }
 
-export function activateKey(key: CryptoKey): void {
-  activeKey = key;
+export function activateKey(key: ActiveKey): void {
+  active = key;
   restartAutoLock();
 }
 
 export function restartAutoLock(): void {
   clearTimeout(autoLockTimer);
-  autoLockTimer = setTimeout(lockVault, AUTO_LOCK_MS);
+  // Not `lockVault`: someone who has just typed the password is not idle.
+  autoLockTimer = setTimeout(forgetKey, AUTO_LOCK_MS);
+}
+
+/** Aborts at the next `lockVault`, so that work begun before a lock cannot undo it. */
+export function nextLock(): AbortSignal {
+  return comingLock.signal;
 }
 
 export function lockVault(): void {
+  forgetKey();
+  comingLock.abort(walletLocked());
+  comingLock = new AbortController();
+}
+
+export function walletLocked(): Error {
+  return new Error("Wallet is locked");
+}
+
+function forgetKey(): void {
   clearTimeout(autoLockTimer);
-  activeKey = undefined;
+  active = undefined;
 }

@@ -3,7 +3,7 @@ import { assertPasswordLength } from "../../common/wallet-rules";
 import { storageGet, storageSet } from "../../runtime/storage";
 import { storageKeys } from "../network/storage-keys";
 import { createQueue } from "../store/queue";
-import { activateKey } from "./active-key";
+import { activateKey, nextLock } from "./active-key";
 import { decryptText, deriveVaultKey, encryptText } from "./cipher";
 import { assertNotLockedOut, clearFailedAttempts, countFailedAttempt } from "./lockout";
 
@@ -21,6 +21,10 @@ export async function isVaultInitialized(): Promise<boolean> {
   return (await storageGet(storageKeys.vault())) !== undefined;
 }
 
+export async function isStoredVault(salt: string): Promise<boolean> {
+  return (await storageGet<VaultMeta>(storageKeys.vault()))?.salt === salt;
+}
+
 export async function createPassword(password: string): Promise<void> {
   assertPasswordLength(password);
   await assertNoVault();
@@ -31,28 +35,31 @@ export async function createPassword(password: string): Promise<void> {
   const meta: VaultMeta = { salt: bytesToBase64(salt), verifier: ciphertext, iv };
 
   await inTurn(async () => {
-    // Another call or tab may have won during the derivation. Replacing its record would make
-    // every secret stored under its key unreadable.
+    // Another call may have won during the derivation. Replacing its record would make every
+    // secret stored under its key unreadable.
     await assertNoVault();
     await storageSet({ [storageKeys.vault()]: meta });
   });
-  activateKey(key);
+  activateKey({ key, salt: meta.salt });
 }
 
-export async function unlockVault(password: string): Promise<void> {
+/** A request that waits for anything before its password check takes `lock` when it arrives. */
+export async function unlockVault(password: string, lock = nextLock()): Promise<void> {
   assertNotLockedOut();
   const meta = await storageGet<VaultMeta>(storageKeys.vault());
   if (!meta) throw new Error("Create a password first");
 
   const key = await deriveVaultKey(password, base64ToBytes(meta.salt));
-  try {
-    await decryptText({ ciphertext: meta.verifier, iv: meta.iv }, key);
-  } catch {
-    countFailedAttempt();
-    throw new Error("Incorrect password");
-  }
+  const isRight = await decryptText({ ciphertext: meta.verifier, iv: meta.iv }, key).then(
+    () => true,
+    () => false,
+  );
+  if (!isRight) countFailedAttempt();
+  lock.throwIfAborted();
+  if (!isRight) throw new Error("Incorrect password");
+
   clearFailedAttempts();
-  activateKey(key);
+  activateKey({ key, salt: meta.salt });
 }
 
 async function assertNoVault(): Promise<void> {

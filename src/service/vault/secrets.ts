@@ -1,14 +1,27 @@
 import { storageGet, storageRemove, storageSet } from "../../runtime/storage";
 import { storageKeys } from "../network/storage-keys";
-import { assertUnlocked, requireActiveKey, restartAutoLock } from "./active-key";
+import {
+  assertUnlocked,
+  lockVault,
+  requireActiveKey,
+  restartAutoLock,
+  walletLocked,
+} from "./active-key";
 import { decryptText, type EncryptedText, encryptText } from "./cipher";
+import { isStoredVault } from "./password";
 
 export async function storeAccountSecret(
   id: string,
   accountId: string,
   secret: string,
 ): Promise<void> {
-  const record = await encryptText(secret, requireActiveKey(), binding(id, accountId));
+  const { key, salt } = requireActiveKey();
+  const record = await encryptText(secret, key, binding(id, accountId));
+  // The site's data may have been cleared since the unlock, and then no password gives this key.
+  if (!(await isStoredVault(salt))) {
+    lockVault();
+    throw walletLocked();
+  }
   await storageSet({ [storageKeys.secret(id)]: record });
   restartAutoLock();
 }
@@ -19,7 +32,7 @@ export async function readAccountSecret(id: string, accountId: string): Promise<
   if (!record) throw new Error("Account secret not found");
 
   // The key is taken only now, so that a lock during the read wins.
-  const key = requireActiveKey();
+  const { key } = requireActiveKey();
   const isBound = record.v === 2;
   const secret = await decryptText(record, key, isBound ? binding(id, accountId) : "").catch(() => {
     // Browsers give the cipher's own failure no message.

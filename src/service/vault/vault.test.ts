@@ -138,3 +138,49 @@ test("the wallet locks 15 minutes after the last use of a secret, whatever else 
   service.clock.tick(1);
   expect(await isUnlocked(service)).toBe(false);
 });
+
+test.for(["cleared", "replaced by another tab"])(
+  "no secret is stored once the vault record was %s",
+  async (fate) => {
+    const { service } = await startDevWallet({});
+    const { store } = service;
+    store.texts.clear();
+    if (fate !== "cleared") {
+      await startService({}, store).send("wallet.createPassword", { password: PASSWORD });
+    }
+    const before = store.snapshot();
+
+    await expect(
+      service.send("accounts.importPrivateKey", { name: "B", privateKey: OTHER_PRIVATE_KEY }),
+    ).rejects.toThrow("Wallet is locked");
+
+    expect(store.snapshot()).toEqual(before);
+    expect(await isUnlocked(service)).toBe(false);
+  },
+);
+
+test.for(["wallet.unlock", "accounts.exportSecret", "accounts.remove"])(
+  "a lock wins over the password check of %s, and the auto-lock does not",
+  async (type) => {
+    const { service, account } = await startDevWallet({});
+    const request = { id: account.id, password: PASSWORD, format: "seedPhrase" };
+    const before = service.store.snapshot();
+    const atOnce = async () => {};
+    const duringDerivation = () => new Promise(setImmediate);
+
+    for (const moment of [atOnce, duringDerivation]) {
+      const reply = service.post({ type, request });
+      await moment();
+      await service.send("wallet.lock");
+      expect(await reply).toEqual({ ok: false, error: "Wallet is locked" });
+      expect(await isUnlocked(service)).toBe(false);
+    }
+    expect(service.store.snapshot()).toEqual(before);
+
+    await unlock(service, PASSWORD);
+    const reply = service.post({ type, request });
+    await duringDerivation();
+    service.clock.tick(15 * MINUTE);
+    expect(await reply).toMatchObject({ ok: true, state: { unlocked: true } });
+  },
+);
