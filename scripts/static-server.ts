@@ -23,11 +23,21 @@ const NETWORK_FIRST = `self.addEventListener("fetch", (event) => {
 });
 `;
 
-/** Serves a folder on loopback. With `development`, a reload always shows its current files. */
-export function serveFolder(folder: string, { port = 0, development = false } = {}) {
+/**
+ * Serves a folder on loopback. With `development`, a reload always shows its current files. With
+ * `cleanUrls`, "index.html" redirects to its folder, as on many static hosts.
+ */
+export function serveFolder(
+  folder: string,
+  { port = 0, development = false, cleanUrls = false } = {},
+) {
   const server = createServer(async (request, response) => {
     // Normalised from the root, so that no path leads out of the folder.
     const requested = posix.normalize(`/${request.url?.replace(/\?.*/, "").replaceAll("\\", "/")}`);
+    if (cleanUrls && requested.endsWith("/index.html")) {
+      return void response.writeHead(308, { Location: "./" }).end();
+    }
+
     const path = requested.endsWith("/") ? `${requested}index.html` : requested;
     const file = await readFile(join(folder, path)).catch(() => undefined);
     if (!file) return void response.writeHead(404).end();

@@ -90,6 +90,23 @@ test("with a shell file missing nothing is cached, and the page still works", as
   expect(await page.evaluate(async () => !!(await caches.match("app.js")))).toBe(false);
 });
 
+test.describe("on a host with clean URLs", () => {
+  test.use({ cleanUrls: true });
+
+  test("the wallet opens at both addresses, online and offline", async ({ wallet, page, host }) => {
+    await page.goto(`${host.url}index.html`);
+    await workerInControl(page);
+
+    for (const online of [true, false]) {
+      if (!online) await host.stop();
+      for (const path of ["index.html", ""]) {
+        await page.goto(host.url + path);
+        await expect(wallet.text("Create a strong password.")).toBeVisible();
+      }
+    }
+  });
+});
+
 test.describe("in development", () => {
   test.use({ development: true });
 

@@ -20,6 +20,7 @@ interface Host {
 interface Fixtures {
   /** Serve as `npm start` does. */
   development: boolean;
+  cleanUrls: boolean;
   devnet: Devnet;
   host: Host;
   wallet: WalletPage;
@@ -27,6 +28,7 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures>({
   development: [false, { option: true }],
+  cleanUrls: [false, { option: true }],
 
   // biome-ignore lint/correctness/noEmptyPattern: the runner reads a fixture's needs from this pattern
   async devnet({}, use) {
@@ -35,14 +37,14 @@ export const test = base.extend<Fixtures>({
     await devnet.stop();
   },
 
-  async host({ devnet, development }, use, testInfo) {
+  async host({ devnet, development, cleanUrls }, use, testInfo) {
     const root = testInfo.outputPath("host");
     const folder = join(root, "apps/wallet");
     const rebuild: Host["rebuild"] = (changes) =>
       buildWallet({ ...localSettings(), ...devnet.settings, ...changes }, folder);
     await rebuild({});
 
-    const { port, stop } = await serveFolder(root, { development });
+    const { port, stop } = await serveFolder(root, { development, cleanUrls });
     await use({ url: `http://localhost:${port}/apps/wallet/`, folder, rebuild, stop });
     await stop();
   },

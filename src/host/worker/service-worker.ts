@@ -17,8 +17,16 @@ self.addEventListener("activate", (event) => event.waitUntil(takeOver()));
 self.addEventListener("fetch", (event) => {
   const { request } = event;
   if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(caches.match(request).then((stored) => stored ?? fetch(request)));
+  event.respondWith(answer(request));
 });
+
+async function answer(request: Request): Promise<Response> {
+  const stored = await caches.match(request);
+  if (!stored) return fetch(request);
+  // Many hosts redirect "index.html" to its folder, and a navigation refuses a response that came
+  // through a redirect. A copy no longer says how it came.
+  return stored.redirected ? new Response(stored.body, stored) : stored;
+}
 
 async function storeShell(): Promise<void> {
   const cache = await caches.open(CACHE);
