@@ -1,11 +1,24 @@
-import { expect } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { DEV_ACCOUNT } from "../devnet/constants";
-import { test } from "./rigs/browser";
+import { holdRequests, test } from "./rigs/browser";
 import { expectPresentable } from "./rigs/presentation";
 import { DEV_ADDRESS, DEV_MINI_SECRET, OTHER_PRIVATE_KEY, PASSWORD } from "./rigs/samples";
 import { Area } from "./rigs/wallet-page";
 
 const HIDDEN_SECRET = "•".repeat(32);
+
+/** Holds back every password check until the returned function is called. */
+async function holdKeyDerivation(page: Page): Promise<() => Promise<void>> {
+  const gate = await page.evaluateHandle(() => {
+    const derive = crypto.subtle.deriveKey.bind(crypto.subtle);
+    const held = { open() {} };
+    const opened = new Promise<void>((open) => Object.assign(held, { open }));
+    crypto.subtle.deriveKey = (...args) =>
+      opened.then(() => derive(...(args as Parameters<typeof derive>)));
+    return held;
+  });
+  return () => gate.evaluate((held) => held.open());
+}
 
 test("first run: a password, a new account with its backup check, lock and unlock", async ({
   wallet,
@@ -101,7 +114,7 @@ test("imported and watched accounts can be switched between", async ({ wallet, p
   await expectPresentable(page, "switcher");
 });
 
-test("an exported secret shows for ten seconds, and never under another account", async ({
+test("an exported secret shows for ten seconds, and never under another format or account", async ({
   wallet,
   page,
 }) => {
@@ -136,19 +149,79 @@ test("an exported secret shows for ten seconds, and never under another account"
   await page.clock.runFor(1);
   await expect(secret).toHaveText(HIDDEN_SECRET);
 
-  const releaseKey = await page.evaluateHandle(() => {
-    const derive = crypto.subtle.deriveKey.bind(crypto.subtle);
-    const gate = { open() {} };
-    const opened = new Promise<void>((open) => Object.assign(gate, { open }));
-    crypto.subtle.deriveKey = (...args) =>
-      opened.then(() => derive(...(args as Parameters<typeof derive>)));
-    return gate;
-  });
-  await reveal();
-  await wallet.switchTo("Spending");
-  await releaseKey.evaluate((gate) => gate.open());
-  await expect(settings.button("Reveal secret for 10 seconds")).toBeEnabled();
-  await expect(secret).toHaveText(HIDDEN_SECRET);
+  for (const interrupt of [
+    () => settings.button("Seed phrase").click(),
+    () => wallet.switchTo("Spending"),
+  ]) {
+    const release = await holdKeyDerivation(page);
+    await reveal();
+    await interrupt();
+    await release();
+    await expect(settings.button("Reveal secret for 10 seconds")).toBeEnabled();
+    expect(await secret.textContent()).toBe(HIDDEN_SECRET);
+    await expect(settings.field("Wallet password")).toBeEmpty();
+  }
+});
+
+test("no undo or redo brings back what the wallet emptied, and the focus stays", async ({
+  wallet,
+  page,
+}) => {
+  await wallet.setUp();
+  await wallet.tab("Import").click();
+  async function expectForgotten(label: string, text: string, submit: () => Promise<unknown>) {
+    const field = wallet.field(label);
+    await field.pressSequentially(text);
+    await submit();
+    await expect(field).toHaveValue("");
+    await field.click();
+    for (const keys of ["z", "z", "Shift+z", "Shift+z"]) {
+      await page.keyboard.press(`ControlOrMeta+${keys}`);
+      expect(await field.inputValue(), label).toBe("");
+    }
+  }
+  const pressEnterIn = (label: string) => async () => {
+    await page.keyboard.press("Enter");
+    await expect(wallet.field(label)).toHaveValue("");
+    await expect(wallet.field(label)).toBeFocused();
+  };
+
+  await expectForgotten("Seed phrase", DEV_ACCOUNT.phrase, () =>
+    wallet.button("Import seed phrase").click(),
+  );
+  await wallet.field("Account name").first().fill("Spending");
+  await expectForgotten("Private key", OTHER_PRIVATE_KEY, pressEnterIn("Private key"));
+  await wallet.open("Settings");
+  await expectForgotten("Wallet password", PASSWORD, pressEnterIn("Wallet password"));
+  await expectForgotten("Wallet password", PASSWORD, () => wallet.switchTo("Account 1"));
+});
+
+test("a new phrase stays where it is through a double click and a failing balance", async ({
+  wallet,
+  page,
+  devnet,
+}) => {
+  await page.setViewportSize({ width: 360, height: 560 });
+  await wallet.setUpFunded();
+  await wallet.watchStranger();
+  const release = holdRequests(devnet, "state_getStorage");
+  await wallet.switchTo("Savings");
+  await wallet.tab("New").click();
+  await wallet.submit({ "Account name": "Fresh" }, "Create account");
+  const phrase = page.getByRole("region", { name: "Seed phrase backup" }).getByRole("code");
+
+  for (const name of ["I wrote down the seed phrase", "Lock", "Create account"]) {
+    const words = await phrase.textContent();
+    await wallet.button(name).dispatchEvent("click", { detail: 2 });
+    await expect(wallet.button("Create account")).toBeEnabled();
+    await expect(phrase).toHaveText(words ?? "");
+  }
+
+  const place = await phrase.boundingBox();
+  devnet.node.setOutage(true);
+  release();
+  await expect(wallet.alert()).toContainText("The node is not reachable");
+  expect(await phrase.boundingBox()).toEqual(place);
 });
 
 test("deleting an account takes the word DELETE and the password", async ({ wallet, page }) => {

@@ -1,6 +1,6 @@
 import { networkConfig } from "../../service/network/config";
 import { formatAssetAmount, formatNativeAmount } from "../format/display";
-import { SignButton } from "../kit/button";
+import { Button } from "../kit/button";
 import { bringIntoView } from "../kit/lines";
 import { CodeRow, Row, Rows } from "../kit/rows";
 import type { AssetReview } from "./use-asset-operations";
@@ -46,9 +46,9 @@ export function PreviewCard({ review, disabled, onSign }: PreviewCardProps) {
         <Row label={wording.total}>{formatNativeAmount(nativeTotal)}</Row>
         <Row label="Remaining native ORV">{formatNativeAmount(remaining)}</Row>
       </Rows>
-      <SignButton disabled={disabled} onSign={onSign}>
+      <Button look="primary" disabled={disabled} onClick={onSign}>
         {wording.action}
-      </SignButton>
+      </Button>
     </div>
   );
 }

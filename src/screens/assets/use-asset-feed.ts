@@ -18,27 +18,22 @@ export function useAssetFeed({ id, accountId }: AccountRecord, setLines: Update<
     }),
   );
 
-  const refreshAssetsPanel = useCallback(
-    async ({ keepError = false } = {}) => {
-      const request = { accountId };
-      try {
-        await Promise.all([
-          sendChainRequest({ type: "chain.assets", request }).then(({ data }) =>
-            update({ list: data }),
-          ),
-          sendChainRequest({ type: "chain.assetHistory", request }).then(({ data }) =>
-            update({ page: data }),
-          ),
-        ]);
-        if (!keepError) setLines({ error: "" });
-      } catch (failure) {
-        const error = failureMessage(failure, "Unable to load community assets");
-        // That a signing failed matters more than that the explorer is down.
-        setLines((now) => (keepError && now.error ? {} : { error }));
-      }
-    },
-    [accountId, update, setLines],
-  );
+  const refreshAssetsPanel = useCallback(async () => {
+    const request = { accountId };
+    try {
+      await Promise.all([
+        sendChainRequest({ type: "chain.assets", request }).then(({ data }) =>
+          update({ list: data }),
+        ),
+        sendChainRequest({ type: "chain.assetHistory", request }).then(({ data }) =>
+          update({ page: data }),
+        ),
+      ]);
+      setLines({ loadError: "" });
+    } catch (failure) {
+      setLines({ loadError: failureMessage(failure, "Unable to load community assets") });
+    }
+  }, [accountId, update, setLines]);
 
   useEffect(() => void refreshAssetsPanel(), [refreshAssetsPanel]);
 

@@ -107,7 +107,7 @@ export function useAssetOperations(
     } catch (failure) {
       setLines({ error: failureMessage(failure, "Asset transaction failed") });
     }
-    await feed.refreshAssetsPanel({ keepError: true });
+    await feed.refreshAssetsPanel();
     update({ running: undefined });
   }
 

@@ -30,12 +30,12 @@ export function HistorySection({ accountId, feed }: { accountId: string; feed: A
 
       <nav className="columns" aria-label="Account history pages">
         {page?.hasNewer && (
-          <Button onClick={() => turnPage("after", page.previousCursor)}>
+          <Button repeatable onClick={() => turnPage("after", page.previousCursor)}>
             ← Newer {HISTORY_PAGE_SIZE}
           </Button>
         )}
         {page?.hasOlder && (
-          <Button onClick={() => turnPage("before", page.nextCursor)}>
+          <Button repeatable onClick={() => turnPage("before", page.nextCursor)}>
             Older {HISTORY_PAGE_SIZE} →
           </Button>
         )}

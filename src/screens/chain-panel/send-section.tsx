@@ -1,7 +1,7 @@
 import { networkConfig } from "../../service/network/config";
 import { formatNativeAmount } from "../format/display";
 import { transactionUrl } from "../format/explorer-links";
-import { SignButton, SubmitButton } from "../kit/button";
+import { Button, SubmitButton } from "../kit/button";
 import { Disclosure } from "../kit/disclosure";
 import { AddressField, AmountField, Form } from "../kit/form";
 import { bringIntoView, ProgressLine } from "../kit/lines";
@@ -47,9 +47,9 @@ export function SendSection({ transfer }: { transfer: Transfer }) {
             <Row label="Total">{formatNativeAmount(preview.total)}</Row>
             <Row label="Remaining">{formatNativeAmount(preview.remaining)}</Row>
           </Rows>
-          <SignButton disabled={blocked} onSign={transfer.handleTransferSign}>
+          <Button look="primary" disabled={blocked} onClick={transfer.handleTransferSign}>
             {busy ? "Signing and sending…" : "Sign and send"}
-          </SignButton>
+          </Button>
         </div>
       )}
 

@@ -32,7 +32,7 @@ export function useAccountFeed(
       const { data } = await sendChainRequest({ type: "chain.balance", request: { accountId } });
       update({ balance: data.free });
     } catch (failure) {
-      setLines({ error: failureMessage(failure, "Unable to load balance") });
+      setLines({ loadError: failureMessage(failure, "Unable to load balance") });
     }
   }, [accountId, update, setLines]);
 

@@ -3,6 +3,7 @@ import { MAX_ACCOUNT_NAME_LENGTH } from "../../common/wallet-rules";
 import { networkConfig } from "../../service/network/config";
 import { SubmitButton } from "../kit/button";
 import { AddressField, Field, Form, Labelled, PasswordField, VERBATIM } from "../kit/form";
+import { useForgetfulField } from "../kit/use-forgetful-field";
 import type { Dashboard } from "./use-dashboard";
 
 interface FormProps {
@@ -24,6 +25,7 @@ export function NewAccountForm({ dashboard }: FormProps) {
 
 export function ImportForms({ dashboard }: FormProps) {
   const { fields, edit, busy } = dashboard;
+  const phraseField = useForgetfulField(fields.mnemonic);
   return (
     <>
       <NamedAccountForm
@@ -34,6 +36,8 @@ export function ImportForms({ dashboard }: FormProps) {
         <Labelled label="Seed phrase">
           {(id) => (
             <textarea
+              key={phraseField.key}
+              ref={phraseField.ref}
               id={id}
               rows={3}
               required

@@ -1,5 +1,6 @@
 import { type ComponentProps, type ReactNode, useId } from "react";
 import { networkConfig } from "../../service/network/config";
+import { useForgetfulField } from "./use-forgetful-field";
 
 /** Text that must arrive as typed, and that no spell checker or suggestion list should see. */
 export const VERBATIM = {
@@ -50,7 +51,8 @@ export function Field({ label, onChange, ...input }: FieldProps) {
 }
 
 export function PasswordField(props: FieldProps) {
-  return <Field type="password" autoComplete="current-password" {...props} />;
+  const { key, ref } = useForgetfulField(props.value);
+  return <Field key={key} ref={ref} type="password" autoComplete="current-password" {...props} />;
 }
 
 export function AddressField(props: FieldProps) {

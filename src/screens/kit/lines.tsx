@@ -2,13 +2,16 @@ import type { ReactNode } from "react";
 
 /** The error line and the notice line of a screen or panel; an empty one is not shown. */
 export interface Lines {
+  /** What went wrong with the user's own action. */
   error: string;
   notice: string;
+  /** A read that failed. It can come at any time, so it never scrolls and never replaces `error`. */
+  loadError: string;
 }
 
-export const NO_LINES: Lines = { error: "", notice: "" };
+export const NO_LINES: Lines = { error: "", notice: "", loadError: "" };
 
-export function MessageLines({ error, notice }: Partial<Lines>) {
+export function MessageLines({ error, notice, loadError }: Partial<Lines>) {
   return (
     <>
       {error && (
@@ -19,6 +22,11 @@ export function MessageLines({ error, notice }: Partial<Lines>) {
       {notice && (
         <p className="line line-notice" role="status">
           {notice}
+        </p>
+      )}
+      {loadError && loadError !== error && (
+        <p className="line line-error" role={error ? "status" : "alert"}>
+          {loadError}
         </p>
       )}
     </>

@@ -53,8 +53,11 @@ export function useSettings({ account: { id, kind }, onChange, onDeleted }: Sett
       const request = { id, password: state.exportPassword, format: state.format };
       const reply = await sendWalletRequest({ type: "accounts.exportSecret", request });
       if (!reply.secret) throw new Error("Secret export failed");
-      // One account's secret must never appear under the name of another.
-      updateForAccount({ secret: reply.secret, exportPassword: "" });
+      // A secret must never appear under the name of another account, or of another format.
+      updateForAccount(({ format }) => ({
+        secret: format === request.format ? reply.secret : "",
+        exportPassword: "",
+      }));
       onChange(reply.state);
     });
 

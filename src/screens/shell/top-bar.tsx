@@ -35,6 +35,7 @@ export function TopBar({ theme, onToggleTheme, onOpenSidePanel }: TopBarProps) {
         </Button>
       )}
       <Button
+        repeatable
         className="theme-toggle"
         aria-label={`Switch to ${isDark ? "light" : "dark"} theme`}
         aria-pressed={isDark}
