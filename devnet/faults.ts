@@ -14,6 +14,8 @@ export interface Faults {
   omitEvent?: string;
   /** Blocks are produced but not finalized. */
   stalledFinality?: boolean;
+  /** Only this many finalized blocks keep their state, as on any node that is no archive. */
+  keptStates?: number;
   explorer?: "down" | "slow" | "malformed";
   /** Runs before the node serves a request. It may delay the request or fail it by throwing. */
   beforeRequest?(method: string, params: unknown[]): unknown;

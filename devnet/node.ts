@@ -20,6 +20,15 @@ export async function startNode(chain: Chain, faults: Faults, port: number, onQu
     return block;
   };
 
+  /** A pruned block can still be read; what the runtime stored at it cannot. */
+  const stateAt = (hash?: string): Block => {
+    const block = blockAt(hash);
+    if (block.number <= chain.finalized.number - (faults.keptStates ?? Number.POSITIVE_INFINITY)) {
+      throw new RpcError(4003, `State already discarded for ${block.hash}`);
+    }
+    return block;
+  };
+
   const headerOf = ({ number, parentHash }: Block) => ({ parentHash, number: numberToHex(number) });
 
   const storageOf = (block: Block) => {
@@ -51,9 +60,9 @@ export async function startNode(chain: Chain, faults: Faults, port: number, onQu
       return { block: { header: headerOf(block), extrinsics } };
     },
 
-    state_getMetadata: () => chain.codec.metadataHex,
-    state_getStorage: (key: string, hash?: string) => storageOf(blockAt(hash)).get(key),
-    state_getRuntimeVersion: () => chain.version,
+    state_getMetadata: (hash?: string) => stateAt(hash) && chain.codec.metadataHex,
+    state_getStorage: (key: string, hash?: string) => storageOf(stateAt(hash)).get(key),
+    state_getRuntimeVersion: (hash?: string) => stateAt(hash) && chain.version,
     state_subscribeRuntimeVersion: () =>
       subscription(notify, "state_runtimeVersion", (send) => {
         versionWatchers.add(() => send(chain.version));

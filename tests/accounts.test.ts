@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { DEV_ACCOUNT } from "../devnet/constants";
-import { holdRequests, test } from "./rigs/browser";
+import { test } from "./rigs/browser";
+import { holdRequests } from "./rigs/node-faults";
 import { expectPresentable } from "./rigs/presentation";
 import { DEV_ADDRESS, DEV_MINI_SECRET, OTHER_PRIVATE_KEY, PASSWORD } from "./rigs/samples";
 import { Area } from "./rigs/wallet-page";

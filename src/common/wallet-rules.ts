@@ -33,6 +33,14 @@ export function canSign(account: AccountRecord): boolean {
   return account.kind !== "watchOnly";
 }
 
+/**
+ * Whether a transaction is still on its way. One that is pending in a finalized block is not: only
+ * its outcome is unknown, and having used its nonce it holds nothing back.
+ */
+export function isInFlight(record: { status: string; blockHash: string | null }): boolean {
+  return record.status === "pending" && !record.blockHash;
+}
+
 /** A failed transaction pays its fee too, so a fee event says nothing of the outcome. */
 export function isFeeEvent({ kind }: { kind?: string }): boolean {
   return kind === "withdraw" || kind === "deposit";

@@ -65,13 +65,3 @@ export function collectProblems(page: Page, problems: string[] = []): string[] {
   });
   return problems;
 }
-
-/** Holds back the node's answers to one method until the returned function is called. */
-export function holdRequests(devnet: Devnet, held: string): () => void {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  devnet.faults.beforeRequest = (method) => method === held && released;
-  return release;
-}

@@ -75,6 +75,14 @@ export class WalletPage extends Area {
     await expect(this.button(`Choose account. Current: ${name}`)).toBeVisible();
   }
 
+  /** Lets the panels poll until the check passes. */
+  async pollUntil(check: (patience: { timeout: number }) => Promise<void>): Promise<void> {
+    await expect(async () => {
+      await this.page.clock.fastForward(15_000);
+      await check({ timeout: 1500 });
+    }).toPass();
+  }
+
   /** Opens a collapsible section. */
   async open(title: string): Promise<Area> {
     const summary = this.page.locator("summary", { hasText: title });

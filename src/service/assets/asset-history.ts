@@ -1,3 +1,4 @@
+import { isInFlight } from "../../common/wallet-rules";
 import type {
   AssetHistoryPage,
   AssetOperation,
@@ -44,6 +45,7 @@ function staysListed(record: AssetRecord, listed: AssetRecord[]): boolean {
   const isListed = (hash?: string) => listed.some((event) => event.hash === hash);
   switch (record.status) {
     case "pending":
+      return isInFlight(record) || !isListed(record.hash);
     case "metadataRequired":
       return true;
     case "finalized":

@@ -12,6 +12,7 @@ const operations = recordList<AssetRecord>({
 
 export const loadAssetHistory = operations.load;
 export const saveAssetRecord = operations.save;
+export const amendAssetRecord = operations.amend;
 
 export function forgetAssetHistory(accountId: string): Promise<void> {
   return operations.forget((record) => record.accountId === accountId);

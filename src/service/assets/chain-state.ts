@@ -44,6 +44,10 @@ export async function readAssetDetails(api: ChainApi, assetId: number): Promise<
   };
 }
 
+export async function readAssetOwner(api: ChainApi, assetId: number): Promise<string | undefined> {
+  return (await api.query<{ owner: string } | undefined>("assets.asset", assetId))?.owner;
+}
+
 /** Absent when the holder has no account for the asset, which differs from holding none of it. */
 export async function readAssetBalance(
   api: ChainApi,

@@ -63,9 +63,6 @@ async function sendAssetMetadata(
     stage: "metadata",
     recipient: account.accountId,
     previousFee: creation.fee,
-    blockHash: null,
-    blockNumber: undefined,
-    error: undefined,
     timestamp: Date.now(),
   });
   return record;

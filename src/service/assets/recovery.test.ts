@@ -2,7 +2,8 @@ import { describe, expect, test } from "vitest";
 import { DEV_ACCOUNT } from "../../../devnet/constants";
 import { seedAsset } from "../../../tests/rigs/assets";
 import { type FundedWallet, startFundedWallet } from "../../../tests/rigs/funded-wallet";
-import { PASSWORD } from "../../../tests/rigs/samples";
+import { outlastState } from "../../../tests/rigs/node-faults";
+import { PASSWORD, STRANGER } from "../../../tests/rigs/samples";
 
 const CREATION = { operation: "create", name: "Token", symbol: "TKN", decimals: 2 } as const;
 const BURN = { operation: "burn", assetId: 1, amount: "10" } as const;
@@ -14,6 +15,16 @@ const NOTHING_BURNED = {
 
 /** Stops the service once its transaction is in a block, and lets a new one reconcile. */
 async function interrupt(wallet: FundedWallet, sign: () => Promise<unknown>, transactions: number) {
+  await closeWhileSigning(wallet, sign, transactions);
+  wallet.service.clock.tick(15_000);
+  await expect.poll(() => wallet.assetRecords()[0]?.status).not.toBe("pending");
+}
+
+async function closeWhileSigning(
+  wallet: FundedWallet,
+  sign: () => Promise<unknown>,
+  transactions = 1,
+) {
   const { devnet } = wallet;
   const earlier = devnet.node.submissions.length;
   devnet.faults.beforeRequest = (method) => {
@@ -26,8 +37,6 @@ async function interrupt(wallet: FundedWallet, sign: () => Promise<unknown>, tra
   wallet.restart();
   Object.assign(devnet.faults, { beforeRequest: undefined, stalledFinality: false });
   devnet.advance();
-  wallet.service.clock.tick(15_000);
-  await expect.poll(() => wallet.assetRecords()[0]?.status).not.toBe("pending");
   await wallet.service.send("wallet.unlock", { password: PASSWORD });
 }
 
@@ -73,6 +82,33 @@ test.for([
   await expect(wallet.finishCreation(historyId)).rejects.toThrow("not awaiting confirmation");
 });
 
+test("a creation whose outcome is pruned goes on only if it made the account's asset", async () => {
+  const wallet = await startFundedWallet();
+  const { devnet } = wallet;
+  async function createAndComeBackLate(failDispatch: boolean) {
+    devnet.faults.failDispatch = failDispatch;
+    await closeWhileSigning(wallet, () => wallet.operate(CREATION));
+    outlastState(devnet);
+    await wallet.assetHistory();
+    await expect.poll(() => wallet.assetRecords()[0]?.blockHash).not.toBeNull();
+  }
+
+  await createAndComeBackLate(true);
+  seedAsset(devnet, { owner: STRANGER.accountId });
+  await createAndComeBackLate(true);
+  await createAndComeBackLate(false);
+
+  // The second and the third both asked for id 2.
+  devnet.faults.stalledFinality = true;
+  wallet.finishCreation(wallet.assetRecords()[0]?.id).catch(() => {});
+  await wallet.included(4);
+  expect(wallet.assetRecords()).toMatchObject([
+    { assetId: 2, status: "pending", stage: "metadata", blockHash: null },
+    { assetId: 2, status: "pending" },
+    { assetId: 1, status: "pending" },
+  ]);
+});
+
 describe("a burn with a touch", () => {
   async function startHolder() {
     const wallet = await startFundedWallet();
@@ -88,6 +124,14 @@ describe("a burn with a touch", () => {
     const [touch] = wallet.devnet.chain.blocks.flatMap((block) => block.transactions);
     touch?.events.push({ pallet: "Assets", name: "Created", fields: [1n] });
     expect(await listed(wallet)).toEqual(["created finalized", "own failed"]);
+  });
+
+  test("interrupted in a touch whose outcome is pruned reads failed too", async () => {
+    const wallet = await startHolder();
+    await closeWhileSigning(wallet, () => wallet.operate(BURN));
+    outlastState(wallet.devnet);
+    await wallet.assetHistory();
+    await expect.poll(wallet.assetRecords).toMatchObject([NOTHING_BURNED]);
   });
 
   test("whose transfer cannot be signed reads failed", async () => {

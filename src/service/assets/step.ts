@@ -5,7 +5,7 @@ import type { TransactionStatus } from "../../protocol/history";
 import type { ChainApi } from "../chain/connection";
 import { sendCall } from "../chain/send-call";
 import type { KeyPair } from "../vault/crypto-ready";
-import { saveAssetRecord } from "./asset-records";
+import { amendAssetRecord, saveAssetRecord } from "./asset-records";
 import type { PricedCall } from "./pricing";
 import { isCreationStep } from "./record-rules";
 
@@ -31,6 +31,9 @@ export async function signAndTrackAssetCall(
       ...transaction,
       ...(isCreationStep(operation) && { createHash: transaction.hash }),
       status: "pending",
+      blockHash: null,
+      blockNumber: undefined,
+      error: undefined,
       fee: feeOfAllSteps(operation, fee),
     };
     await saveAssetRecord(record);
@@ -38,8 +41,10 @@ export async function signAndTrackAssetCall(
   });
 
   const record = settleStep(pending, outcome);
-  await saveAssetRecord(record);
-  return { record, succeeded: outcome.status === "finalized" };
+  const succeeded = outcome.status === "finalized";
+  // After its touch a burn stays pending: the caller still has the transfer to sign.
+  if (!(succeeded && record.touchOnly)) await amendAssetRecord(pending, record);
+  return { record, succeeded };
 }
 
 export function settleStep(pending: AssetRecord, outcome: AssetStepOutcome): AssetRecord {
@@ -56,7 +61,7 @@ export function settleStep(pending: AssetRecord, outcome: AssetStepOutcome): Ass
 
   if (status !== "finalized") return record;
   if (isCreationStep(record)) return { ...record, status: "metadataRequired" };
-  // True until the burning transfer is signed and takes the record over, which may never happen.
+  // Stored only once it is certain that the burning transfer will not be signed.
   if (record.touchOnly) {
     const nothingBurned =
       "The burn was prepared but its transfer was not signed, so nothing was burned";

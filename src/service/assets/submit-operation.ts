@@ -13,8 +13,11 @@ import {
   requireIdleAccount,
   withSigningLock,
 } from "../chain/signing-guards";
+import { amendAssetRecord } from "./asset-records";
 import { planAssetOperation } from "./preview-operation";
+import type { PricedCall } from "./pricing";
 import { signAndTrackAssetCall, toSubmitResult } from "./step";
+import { whileUnderway } from "./underway";
 
 const REVIEWED_FIELDS = ["operation", "assetId", "amount", "recipient"] as const;
 const REVIEWED_CREATION_FIELDS = [...REVIEWED_FIELDS, "name", "symbol", "decimals"] as const;
@@ -49,12 +52,21 @@ async function signAndSendAssetOperation(
   assertFeeWithin(preview.fee, feeLimit);
 
   const operation = newAssetRecord(account, preview, maxFee);
-  if (touch) {
-    const step = await signAndTrackAssetCall(api, pair, touch, { ...operation, touchOnly: true });
-    if (!step.succeeded) return step.record;
-    operation.previousFee = step.record.fee;
-  }
-  return (await signAndTrackAssetCall(api, pair, main, operation)).record;
+  const signStep = (call: PricedCall, fields?: Partial<AssetRecord>) =>
+    signAndTrackAssetCall(api, pair, call, { ...operation, ...fields });
+  if (!touch) return (await signStep(main)).record;
+
+  return whileUnderway(operation, async () => {
+    const { record: touched, succeeded } = await signStep(touch, { touchOnly: true });
+    if (!succeeded) return touched;
+    try {
+      return (await signStep(main, { previousFee: touched.fee })).record;
+    } catch (failure) {
+      // Writes nothing if the transfer has taken the record over.
+      await amendAssetRecord(touched, touched);
+      throw failure;
+    }
+  });
 }
 
 /**

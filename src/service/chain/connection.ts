@@ -3,6 +3,7 @@ import type { Connection } from "./client/connect";
 
 export type { ChainApi, Inclusion, SignedTransaction, SystemAccount } from "./client/api";
 export type { Argument, Call, ItemPath } from "./client/chain-runtime";
+export { NoAnswer } from "./client/transport";
 
 /** The one attempt or live connection that all callers share. */
 let cached: Promise<Connection> | undefined;

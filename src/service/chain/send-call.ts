@@ -63,10 +63,11 @@ async function readOutcome(api: ChainApi, blockHash: string, hash: string): Prom
   const inclusion = await api.findInBlock(blockHash, hash);
   if (!inclusion) throw new Error("Transaction status is temporarily unavailable");
 
-  const { blockNumber, hasSuccessEvent, feePaid } = inclusion;
-  if (hasSuccessEvent && inclusion.error === undefined) {
-    return { status: "finalized", blockHash, blockNumber, feePaid };
+  const { blockNumber } = inclusion;
+  const receipt = await api.readReceipt(inclusion);
+  if (receipt.hasSuccessEvent && receipt.error === undefined) {
+    return { status: "finalized", blockHash, blockNumber, feePaid: receipt.feePaid };
   }
-  const error = inclusion.error ?? "Finalized transaction has no success event";
+  const error = receipt.error ?? "Finalized transaction has no success event";
   return { status: "failed", blockHash, blockNumber, error };
 }

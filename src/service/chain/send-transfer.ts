@@ -9,7 +9,7 @@ import {
   requireIdleAccount,
   withSigningLock,
 } from "./signing-guards";
-import { saveTransferRecord } from "./transfer-records";
+import { amendTransferRecord, saveTransferRecord } from "./transfer-records";
 
 export function sendTransfer(
   recordId: string,
@@ -54,7 +54,7 @@ async function signAndSendTransfer(
   });
 
   const ending = describeOutcome(outcome, preview.fee);
-  await saveTransferRecord({ ...pending, ...ending });
+  await amendTransferRecord(pending, ending);
   return { ...preview, hash: pending.hash, ...ending };
 }
 

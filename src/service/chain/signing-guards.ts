@@ -1,6 +1,7 @@
 // What must hold before anything is signed, for transfers and asset operations alike.
 
 import { isDigits } from "../../common/decimal";
+import { isInFlight } from "../../common/wallet-rules";
 import type { AccountRecord } from "../../protocol/accounts";
 import type { AssetRecord } from "../../protocol/assets";
 import { requireAccount } from "../accounts/account-list";
@@ -46,7 +47,7 @@ async function hasPendingTransaction({ id, accountId }: AccountRecord): Promise<
   return [
     ...transfers.filter((record) => record.sender === accountId),
     ...assetOperations.filter((record) => record.walletId === id || record.accountId === accountId),
-  ].some((record) => record.status === "pending");
+  ].some(isInFlight);
 }
 
 export function parseMaxFee(maxFee: unknown): bigint {

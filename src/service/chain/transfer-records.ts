@@ -12,6 +12,7 @@ const transfers = recordList<TransferRecord>({
 
 export const loadTransferHistory = transfers.load;
 export const saveTransferRecord = transfers.save;
+export const amendTransferRecord = transfers.amend;
 
 /** A transfer between two of the wallet's accounts goes with either of them. */
 export function forgetTransferHistory(accountId: string): Promise<void> {

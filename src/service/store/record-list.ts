@@ -17,18 +17,35 @@ export function recordList<Entry extends { status: string; timestamp: number }>(
 ) {
   const list = storedList(rules.key, rules.read);
 
+  function replace(records: Entry[], stored: Entry, next: Entry): Entry[] | undefined {
+    // The status watch and the reconciliation both write; a late "pending" must not win.
+    const reopens = stored.status !== "pending" && next.status === "pending";
+    if (reopens && rules.isSameStep(stored, next)) return undefined;
+    return newestFirst(records.map((other) => (other === stored ? next : other)));
+  }
+
   return {
     load: list.load,
 
+    /** Stores a transaction that has just been signed: a new record, or a record's next step. */
     save: (record: Entry) =>
       list.change((records) => {
         const stored = records.find((other) => rules.isSameRecord(other, record));
         if (!stored) return newestFirst([record, ...records]).slice(0, MAX_RECORDS);
+        return replace(records, stored, record);
+      }),
 
-        // The status watch and the reconciliation both write; a late "pending" must not win.
-        const reopens = stored.status !== "pending" && record.status === "pending";
-        if (reopens && rules.isSameStep(stored, record)) return undefined;
-        return newestFirst(records.map((other) => (other === stored ? record : other)));
+    /**
+     * Writes what has been learned of a step since it was read. By now the record may have moved on
+     * to its next step or been removed, in this tab or another; then nothing is written.
+     */
+    amend: (step: Entry, news: Partial<Entry>) =>
+      list.change((records) => {
+        const stored = records.find(
+          (other) => rules.isSameRecord(other, step) && rules.isSameStep(other, step),
+        );
+        // News without a status, such as a scan's progress, counts as the status that was read.
+        return stored && replace(records, stored, { ...stored, status: step.status, ...news });
       }),
 
     forget: (isGone: (record: Entry) => boolean) =>

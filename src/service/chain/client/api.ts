@@ -31,10 +31,16 @@ export interface SignedTransaction {
   expiresAfter: number;
 }
 
-/** What a block says of one of its transactions. */
+/** Where a transaction is. */
 export interface Inclusion {
   blockHash: string;
   blockNumber: number;
+  parentHash: string;
+  index: number;
+}
+
+/** What a block's events say of one of its transactions. */
+interface Receipt {
   hasSuccessEvent: boolean;
   /** The dispatch error as text, when the transaction failed. */
   error?: string;
@@ -146,7 +152,7 @@ export class ChainApi {
     });
   }
 
-  /** Looks for a transaction in one block. The events are read only when it is there. */
+  /** Looks for a transaction in one block. */
   async findInBlock(blockHash: string, hash: string): Promise<Inclusion | undefined> {
     type SignedBlock = { block: { header: Header; extrinsics: string[] } };
     const found = await this.node.request<SignedBlock | null>("chain_getBlock", blockHash);
@@ -154,9 +160,13 @@ export class ChainApi {
     const { header, extrinsics } = found.block;
     const index = extrinsics.findIndex((hex) => extrinsicHash(hex) === hash);
     if (index < 0) return undefined;
+    return { blockHash, blockNumber: Number(header.number), parentHash: header.parentHash, index };
+  }
 
+  /** Needs the block's state, which an ordinary node discards long before the block itself. */
+  async readReceipt({ blockHash, parentHash, index }: Inclusion): Promise<Receipt> {
     // A block is executed by the runtime that its parent left.
-    const runtime = await loadRuntime(this.node, this.runtime, header.parentHash);
+    const runtime = await loadRuntime(this.node, this.runtime, parentHash);
     const records = (await this.#read(runtime, "system.events", [], blockHash)) as EventRecord[];
     const fieldsOf = (pallet: string, name: string) => {
       const record = records.find(
@@ -171,8 +181,6 @@ export class ChainApi {
 
     const failure = fieldsOf("System", "ExtrinsicFailed");
     return {
-      blockHash,
-      blockNumber: Number(header.number),
       hasSuccessEvent: fieldsOf("System", "ExtrinsicSuccess") !== undefined,
       error: failure && runtime.describeDispatchError(failure[0] as DispatchError),
       feePaid: fieldsOf("TransactionPayment", "TransactionFeePaid")?.[1] as bigint | undefined,

@@ -1,6 +1,9 @@
 const RECONNECT_DELAY_MS = 2500;
 const REQUEST_TIMEOUT_MS = 10_000;
 
+/** The node gave no answer at all, which unlike a refusal says nothing about what was asked. */
+export class NoAnswer extends Error {}
+
 interface Receiver<Value> {
   onValue(value: Value): void;
   onFailure(failure: Error): void;
@@ -91,7 +94,7 @@ export class NodeTransport {
     const socket = this.#socket ?? this.#dial();
     const id = ++this.#lastId;
     const timer = setTimeout(() => {
-      this.#requests.get(id)?.onFailure(new Error("The node did not answer in time"));
+      this.#requests.get(id)?.onFailure(new NoAnswer("The node did not answer in time"));
     }, REQUEST_TIMEOUT_MS);
     const settling =
       <Value>(settle: (value: Value) => void) =>
@@ -162,5 +165,5 @@ function describeRpcError({ code, message, data }: NonNullable<Frame["error"]>):
 }
 
 function unreachable(): Error {
-  return new Error("The node is not reachable. Try again in a moment.");
+  return new NoAnswer("The node is not reachable. Try again in a moment.");
 }
