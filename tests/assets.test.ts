@@ -3,10 +3,11 @@ import { stringToHex } from "@polkadot/util";
 import { DEV_ACCOUNT, ORV } from "../devnet/constants";
 import { accountOf } from "../devnet/ledger";
 import { seedAsset } from "./rigs/assets";
-import { holdRequests, test } from "./rigs/browser";
+import { test } from "./rigs/browser";
+import { holdRequests, outlastState } from "./rigs/node-faults";
 import { expectPresentable } from "./rigs/presentation";
 import { hex32, STRANGER } from "./rigs/samples";
-import { Area } from "./rigs/wallet-page";
+import { Area, WalletPage } from "./rigs/wallet-page";
 
 const REVIEW = "Review operation";
 const historyOf = (assets: Area) =>
@@ -26,6 +27,8 @@ test("an asset is created, named, minted, sent and burned", async ({ wallet, pag
   await expect(
     assets.notice("Asset created. Review and sign its metadata to finish."),
   ).toBeVisible();
+
+  await expect(wallet.balance()).toContainText("999,899.99");
 
   await history.button("Review metadata").click();
   await expect(assets.row("Metadata gas + reserve")).toHaveText("11.70113 ORV");
@@ -126,7 +129,6 @@ test("a failure outlasts the refresh that follows it, with the explorer up or do
 
 test("a pending operation blocks the next, and is followed until it settles", async ({
   wallet,
-  page,
   devnet,
 }) => {
   seedAsset(devnet);
@@ -140,9 +142,88 @@ test("a pending operation blocks the next, and is followed until it settles", as
   await expect(assets.button(REVIEW)).toBeDisabled();
 
   devnet.advance(65);
-  await expect(async () => {
-    await page.clock.fastForward(15_000);
-    await expect(historyOf(assets).entries()).toHaveText([/dropped/], { timeout: 1000 });
-  }).toPass();
+  await wallet.pollUntil((patience) =>
+    expect(historyOf(assets).entries()).toHaveText([/dropped/], patience),
+  );
   await expect(assets.button(REVIEW)).toBeEnabled();
+});
+
+test("a creation that was left pending is finished on a node that has pruned it", async ({
+  wallet,
+  page,
+  devnet,
+}) => {
+  await wallet.setUpFunded();
+  devnet.faults.stalledFinality = true;
+  let assets = await wallet.open("Community assets");
+  await assets.submit({ "Asset name": "Harbour Points", Symbol: "HBR" }, REVIEW);
+  await assets.button("Sign asset creation").click();
+  await expect.poll(() => devnet.chain.best.transactions.length).toBe(1);
+
+  await page.reload();
+  outlastState(devnet);
+  await wallet.unlock();
+  assets = await wallet.open("Community assets");
+  const history = historyOf(assets);
+  await wallet.pollUntil((patience) =>
+    expect(history.button("Review metadata")).toBeVisible(patience),
+  );
+  await history.button("Review metadata").click();
+
+  // A step that failed has no event to give way to, so it says where its outcome is.
+  Object.assign(devnet.faults, { failDispatch: true, stalledFinality: true });
+  await assets.button("Sign metadata").click();
+  await expect.poll(() => devnet.chain.best.transactions.length).toBe(1);
+  await page.clock.fastForward(90_000);
+  await expect(assets.text(/^An asset transaction is pending/)).toBeVisible();
+  outlastState(devnet);
+  await wallet.pollUntil((patience) =>
+    expect(history.entries().first()).toContainText(/pending.*included.*explorer/, patience),
+  );
+  await expect(assets.button(REVIEW)).toBeEnabled();
+  await expectPresentable(page, "asset-outcome-unknown");
+});
+
+test("a first burn reads pending between its steps, in every tab, and is followed across a switch", async ({
+  wallet,
+  context,
+  devnet,
+}) => {
+  seedAsset(devnet);
+  await wallet.setUpFunded();
+  await wallet.watchStranger();
+  await wallet.switchTo("Savings");
+  const assets = await wallet.open("Community assets");
+  await assets.tab("Burn").click();
+  await assets.submit({ "Asset ID": "1", Amount: "10" }, REVIEW);
+  const otherTab = new WalletPage(await context.newPage());
+  await otherTab.page.goto(wallet.url);
+
+  // Signing starts by asking for the best block's header: hold the first such request after the touch.
+  let held = 0;
+  const signing = holdRequests(
+    devnet,
+    "chain_getHeader",
+    () => devnet.node.submissions.length === 1 && ++held === 1,
+  );
+  await assets.button("Sign and send").click();
+  await signing.reached;
+  // Each pass asks for one header, and starts only when the one before it has ended.
+  const request = { accountId: DEV_ACCOUNT.accountId };
+  await expect
+    .poll(() => otherTab.message("chain.assetHistory", request).then(() => held), {
+      intervals: [50],
+    })
+    .toBeGreaterThan(2);
+  expect((await otherTab.stored())["orvane.assets.history.v1"]).toContain('"status":"pending"');
+
+  await wallet.switchTo("Stranger");
+  await wallet.switchTo("Savings");
+  await expect(historyOf(assets).entries()).toHaveText([/^−10 TKN #1 · pending/]);
+  signing();
+
+  await expect(assets.notice("Asset transaction finalized")).toBeVisible();
+  await expect(assets.root.getByTitle(/^Unverified community asset/)).toContainText("990 TKN");
+  await expect(historyOf(assets).entries()).toHaveText([/^−10 TKN #1 · finalized/]);
+  await expect(wallet.balance()).toContainText("999,998.99");
 });

@@ -1,8 +1,11 @@
 import { expect, type Locator } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
+import { DEV_ACCOUNT, ORV } from "../devnet/constants";
+import { accountOf } from "../devnet/ledger";
 import type { WalletState } from "../src/protocol/accounts";
-import { holdRequests, test } from "./rigs/browser";
+import { test } from "./rigs/browser";
+import { holdRequests, outlastState } from "./rigs/node-faults";
 import { expectPresentable } from "./rigs/presentation";
 import { DEV_ADDRESS, STRANGER } from "./rigs/samples";
 import type { Area } from "./rigs/wallet-page";
@@ -197,7 +200,8 @@ test("the history pages through the explorer, and falls back when it is down", a
   await history.button("Older 30 →").click();
   await expect(history.entries()).toHaveText([/^Sent 1 ORV/, /^Fee/]);
   await history.button("← Newer 30").click();
-  await expect(history.entries()).toHaveCount(30);
+  // The top is the newest page, with the wallet's own record of the transfer that is on the next.
+  await expect(history.entries()).toHaveCount(31);
 
   devnet.faults.explorer = "down";
   await history.button("Older 30 →").click();
@@ -213,12 +217,104 @@ test("the history pages through the explorer, and falls back when it is down", a
   await page.clock.fastForward(90_000);
   await expect(history.entries().first()).toContainText("Sent 17 ORV pending");
   await expect(send.notice("Transaction is on its way.")).toBeVisible();
+  await history.button("Older 30 →").click();
+  await history.button("← Newer 30").click();
+  await expect(history.entries().first()).toContainText("Sent 17 ORV pending");
 
+  // It is followed from an older page too, and the reader is left on that page.
+  await history.button("Older 30 →").click();
+  await expect(history.entries()).toHaveCount(2);
   devnet.faults.stalledFinality = false;
-  devnet.advance();
+  devnet.edit((ledger) => Object.assign(accountOf(ledger, DEV_ACCOUNT.accountId), { free: ORV }));
   await page.clock.fastForward(15_000);
   await expect(send.text("Transaction finalized")).toBeVisible();
-  await history.button("Older 30 →").click();
-  await expect(history.entries()).toHaveCount(4);
+  await expect(wallet.balance()).toHaveText("1.0000000 ORV");
+  await expect(history.entries()).toHaveCount(2);
+});
+
+test("a transfer whose outcome the node has pruned says so, and blocks nothing", async ({
+  wallet,
+  page,
+  devnet,
+}) => {
+  await wallet.setUpFunded();
+  Object.assign(devnet.faults, { failDispatch: true, stalledFinality: true });
+  const send = await wallet.open("Send ORV");
+  const history = await wallet.open("History");
+  await preview(send, "5");
+  await send.button("Sign and send").click();
+  await expect.poll(() => devnet.chain.best.transactions.length).toBe(1);
+  await page.clock.fastForward(90_000);
+  await expect(history.entries()).toHaveText([/^Sent 5 ORV pending/]);
+
+  outlastState(devnet);
+  await wallet.pollUntil((patience) =>
+    expect(history.entries().filter({ hasText: "Sent" })).toContainText(
+      /pending.*included.*explorer/,
+      patience,
+    ),
+  );
+  await expect(send.text(/^Transaction (is on its way|finalized)/)).toHaveCount(0);
+  await expectPresentable(page, "send-outcome-unknown");
+
+  devnet.faults.failDispatch = false;
+  await preview(send, "6");
+  await send.button("Sign and send").click();
   await expect(send.text("Transaction finalized")).toBeVisible();
+});
+
+test("a payment stays in sight across an account switch or a lock", async ({ wallet, devnet }) => {
+  await wallet.setUpFunded();
+  await wallet.watchStranger();
+  await wallet.switchTo("Savings");
+  let send = await wallet.open("Send ORV");
+  const absences = [
+    { leave: () => wallet.switchTo("Stranger"), comeBack: () => wallet.switchTo("Savings") },
+    { leave: () => wallet.button("Lock").click(), comeBack: () => wallet.unlock() },
+  ];
+
+  let sent = 0;
+  for (const { leave, comeBack } of absences) {
+    for (const endsWhileAway of [false, true]) {
+      await preview(send, "1000");
+      // Held while it is being signed, before there is a record that the history could show.
+      const signing = holdRequests(devnet, "chain_getHeader");
+      await send.button("Sign and send").click();
+      await signing.reached;
+      await leave();
+      if (endsWhileAway) {
+        signing();
+        await expect.poll(() => devnet.chain.finalized.number).toBe(sent + 1);
+      }
+      await comeBack();
+      send = await wallet.open("Send ORV");
+      if (!endsWhileAway) await expect(send.notice("Transaction is on its way.")).toBeVisible();
+      signing();
+
+      sent += 1;
+      await expect(send.text("Transaction finalized")).toBeVisible();
+      await expect(send.field("Amount")).toHaveValue("");
+      await expect(wallet.balance()).toContainText(`${999 - sent},999.99`);
+      await expect(wallet.text(/^Sent 1,000 ORV/)).toHaveCount(sent);
+    }
+  }
+});
+
+test("a dropped transfer still says so when the balance cannot be read after it", async ({
+  wallet,
+  page,
+  devnet,
+}) => {
+  await wallet.setUpFunded();
+  const send = await wallet.open("Send ORV");
+  await preview(send, "5");
+  devnet.faults.dropStatus = "dropped";
+  devnet.faults.beforeRequest = () => {
+    if (devnet.node.submissions.length > 0) throw new Error("Overloaded");
+  };
+  await send.button("Sign and send").click();
+
+  await expect(wallet.text(/Overloaded/)).toBeVisible();
+  await expect(wallet.alert()).toHaveText("Transaction submission failed: Dropped");
+  await expectPresentable(page, "send-dropped");
 });

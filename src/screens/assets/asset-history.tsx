@@ -5,7 +5,7 @@ import { assetRecordUrl } from "../format/explorer-links";
 import { Button } from "../kit/button";
 import { copyThroughPage, writeClipboard } from "../kit/clipboard";
 import { Icon, IconBadge } from "../kit/icon";
-import { Status } from "../kit/status";
+import { RecordError, Status } from "../kit/status";
 import { useFleeting } from "../kit/use-fleeting";
 import type { AssetFeed } from "./use-asset-feed";
 
@@ -50,13 +50,14 @@ export function AssetHistory({
       <ul className="list">
         {feed.events.slice(0, SHOWN_EVENTS).map((record) => (
           <li key={record.id}>
-            <div className="list-row" title={record.error}>
+            <div className="list-row">
               <IconBadge name={ICONS[assetEventDirection(record, accountId)]} />
               <span className="list-text">
                 <strong>{signedAssetAmount(record, accountId)}</strong>{" "}
                 <small>
                   #{record.assetId} · <Status status={record.status} />
-                </small>
+                </small>{" "}
+                <RecordError status={record.status} error={record.error} />
               </span>
               {copiedKey === copyKeyOf(record) && <small role="status">Link copied</small>}
               <Button

@@ -9,10 +9,16 @@ import { OperationsBlock } from "./operations-block";
 import { useAssetFeed } from "./use-asset-feed";
 import { useAssetOperations } from "./use-asset-operations";
 
-export function AssetsPanel({ account }: { account: AccountRecord }) {
+interface AssetsPanelProps {
+  account: AccountRecord;
+  /** An operation has ended or settled, and so has cost ORV. */
+  onSettled(): void;
+}
+
+export function AssetsPanel({ account, onSettled }: AssetsPanelProps) {
   const [lines, setLines] = useAccountState(account.id, () => NO_LINES);
-  const feed = useAssetFeed(account, setLines);
-  const operations = useAssetOperations(account, feed, setLines);
+  const feed = useAssetFeed(account, setLines, onSettled);
+  const operations = useAssetOperations(account, feed, setLines, onSettled);
 
   return (
     <Disclosure title="Community assets" icon="coins">

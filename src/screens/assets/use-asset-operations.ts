@@ -4,6 +4,7 @@ import type { AssetOperationInput, AssetPreview, AssetSubmitResult } from "../..
 import { type Lines, NO_LINES } from "../kit/lines";
 import { type Update, useAccountState } from "../kit/use-account-state";
 import { useReviewedForm } from "../kit/use-reviewed-form";
+import { type Submissions, useSubmission } from "../kit/use-submission";
 import { sendChainRequest } from "../requests/clients";
 import type { AssetFeed } from "./use-asset-feed";
 
@@ -27,8 +28,10 @@ export interface AssetReview {
   metadataId?: string;
 }
 
+const submissions: Submissions<AssetSubmitResult> = new Map();
+
 interface OperationsState {
-  running?: "review" | "signing";
+  reviewing?: boolean;
   result?: AssetSubmitResult;
 }
 
@@ -38,9 +41,11 @@ export function useAssetOperations(
   account: AccountRecord,
   feed: AssetFeed,
   setLines: Update<Lines>,
+  onEnded: () => void,
 ) {
   const form = useReviewedForm<AssetFields, AssetReview>(account.id, BLANK_FIELDS);
-  const [{ running, result }, update] = useAccountState<OperationsState>(account.id, () => ({}));
+  const [{ reviewing, result }, update] = useAccountState<OperationsState>(account.id, () => ({}));
+  const [signing, follow] = useSubmission(submissions, account.id, showEnding);
   const input = assetFormInput(form.fields);
 
   function selectAssetTab(tab: AssetTab, fields?: Partial<AssetFields>): void {
@@ -54,7 +59,7 @@ export function useAssetOperations(
     request: () => Promise<AssetReview>,
     afterFailure?: AssetReview,
   ) {
-    update({ running: "review", result: undefined });
+    update({ reviewing: true, result: undefined });
     setLines(NO_LINES);
     try {
       form.setPreview(await request());
@@ -62,7 +67,7 @@ export function useAssetOperations(
       form.setPreview(afterFailure);
       setLines({ error: failureMessage(failure, fallback) });
     }
-    update({ running: undefined });
+    update({ reviewing: false });
   }
 
   const handleAssetPreview = () =>
@@ -95,27 +100,29 @@ export function useAssetOperations(
         });
   }
 
-  async function handleAssetSign(): Promise<void> {
+  function handleAssetSign(): void {
     if (!form.preview || feed.ownPending) return;
-    update({ running: "signing" });
     setLines(NO_LINES);
-    try {
-      const { data } = await submit(form.preview);
-      update({ result: data });
+    follow(submit(form.preview).then(({ data }) => data));
+  }
+
+  function showEnding(ending: PromiseSettledResult<AssetSubmitResult>): Promise<void> {
+    if (ending.status === "fulfilled") {
+      update({ result: ending.value });
       form.setPreview(undefined);
-      setLines(describeResult(data));
-    } catch (failure) {
-      setLines({ error: failureMessage(failure, "Asset transaction failed") });
+      setLines(describeResult(ending.value));
+    } else {
+      setLines({ error: failureMessage(ending.reason, "Asset transaction failed") });
     }
-    await feed.refreshAssetsPanel();
-    update({ running: undefined });
+    onEnded();
+    return feed.refreshAssetsPanel();
   }
 
   return {
     form,
     result,
-    busy: running !== undefined,
-    signing: running === "signing",
+    busy: reviewing || signing,
+    signing,
     ownPending: feed.ownPending,
     selectAssetTab,
     handleAssetPreview,

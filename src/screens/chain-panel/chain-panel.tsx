@@ -30,7 +30,7 @@ export function ChainPanel(props: SettingsProps) {
       {onBuildNetwork && <BalanceCard balance={feed.balance} onRefresh={feed.loadBalance} />}
       {cannotSend ? <p className="card note">{cannotSend}</p> : <SendSection transfer={transfer} />}
       <MessageLines {...lines} />
-      {onBuildNetwork && <AssetsPanel account={account} />}
+      {onBuildNetwork && <AssetsPanel account={account} onSettled={feed.refresh} />}
       {onBuildNetwork && <HistorySection accountId={account.accountId} feed={feed} />}
       <SettingsPanel {...props} />
     </>

@@ -2,7 +2,7 @@ import type { TransferRecord } from "../../protocol/transfers";
 import { formatNativeAmount, shortenHash } from "../format/display";
 import { historyEntryUrl } from "../format/explorer-links";
 import { IconBadge, type IconName } from "../kit/icon";
-import { Status } from "../kit/status";
+import { RecordError, Status } from "../kit/status";
 
 const KIND_LABELS = new Map([
   ["deposit", "Reward"],
@@ -34,7 +34,7 @@ export function HistoryEntry({ entry, accountId }: { entry: TransferRecord; acco
           <Status status={entry.status} />
         </span>{" "}
         <small>{kind && kind !== "transfer" ? kind : `Fee ${formatNativeAmount(entry.fee)}`}</small>{" "}
-        {error && <small className="danger-text">{error} </small>}
+        <RecordError status={entry.status} error={error} />
         <small className="mono">{hash ? shortenHash(hash) : `Block #${entry.blockNumber}`}</small>
       </span>
     </a>

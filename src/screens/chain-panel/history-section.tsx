@@ -6,9 +6,10 @@ import { HistoryEntry } from "./history-entry";
 import type { AccountFeed } from "./use-account-feed";
 
 export function HistorySection({ accountId, feed }: { accountId: string; feed: AccountFeed }) {
-  const { page, entries } = feed;
+  const { page } = feed;
+  const entries = page?.balanceEvents ?? [];
   const turnPage = (direction: PageRequest["direction"], cursor: string | null) =>
-    feed.loadHistoryPage(cursor ? { direction, cursor } : { direction });
+    feed.turnPage(cursor ? { direction, cursor } : { direction });
 
   return (
     <Disclosure title="History" icon="clock">

@@ -1,13 +1,13 @@
 import { isFeeEvent } from "../../common/wallet-rules";
-import type { TransactionStatus } from "../../protocol/history";
 import type { TransferRecord, TransferResult } from "../../protocol/transfers";
 import type { Lines } from "../kit/lines";
 
 /** The best word on a submitted transfer: the wallet's own record, the explorer's, or its reply. */
-export function liveStatus(result: TransferResult, entries: TransferRecord[]): TransactionStatus {
+export function liveResult(result: TransferResult, entries: TransferRecord[]): TransferResult {
   const sameHash = entries.filter(({ hash }) => hash === result.hash);
   const ownRecord = sameHash.find(({ kind }) => kind === undefined);
-  return (ownRecord ?? sameHash.find((entry) => !isFeeEvent(entry)) ?? result).status;
+  const { status, blockHash } = ownRecord ?? sameHash.find((entry) => !isFeeEvent(entry)) ?? result;
+  return { ...result, status, blockHash };
 }
 
 export function describeResult({ status, error }: TransferResult): Partial<Lines> {

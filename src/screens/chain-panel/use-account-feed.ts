@@ -1,66 +1,78 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect } from "react";
 import { failureMessage } from "../../common/failure";
-import { LOCAL_PAGE } from "../../common/wallet-rules";
+import { isInFlight, LOCAL_PAGE } from "../../common/wallet-rules";
 import type { AccountRecord } from "../../protocol/accounts";
 import type { PageRequest } from "../../protocol/history";
 import type { TransferHistoryPage } from "../../protocol/transfers";
 import type { Lines } from "../kit/lines";
-import { type Update, useAccountState } from "../kit/use-account-state";
+import type { Update } from "../kit/use-account-state";
+import { useLatest } from "../kit/use-latest";
+import { useOnSettled } from "../kit/use-on-settled";
 import { usePolling } from "../kit/use-polling";
 import { sendChainRequest } from "../requests/clients";
 
-interface FeedState {
-  balance?: string;
-  page?: TransferHistoryPage;
-  /** Which history request, counted from the first, the page answers. */
-  pageOrder: number;
-}
-
 export type AccountFeed = ReturnType<typeof useAccountFeed>;
 
-/** The account's balance and the history page on show. */
+/**
+ * The account's balance and history. Only the newest page carries the wallet's own records, so it
+ * is kept and followed while an older page is on show.
+ */
 export function useAccountFeed(
   { id, accountId }: AccountRecord,
   enabled: boolean,
   setLines: Update<Lines>,
 ) {
-  const [{ balance, page }, update] = useAccountState<FeedState>(id, () => ({ pageOrder: 0 }));
-  const historyRequests = useRef(0);
+  const [balance, takeBalance] = useLatest<string>(id);
+  const [newest, takeNewest] = useLatest<TransferHistoryPage>(id);
+  const [older, takeOlder] = useLatest<TransferHistoryPage>(id);
 
   const loadBalance = useCallback(async () => {
-    try {
-      const { data } = await sendChainRequest({ type: "chain.balance", request: { accountId } });
-      update({ balance: data.free });
-    } catch (failure) {
-      setLines({ loadError: failureMessage(failure, "Unable to load balance") });
-    }
-  }, [accountId, update, setLines]);
+    const reply = sendChainRequest({ type: "chain.balance", request: { accountId } });
+    await takeBalance(reply.then(({ data }) => data.free)).catch((failure) =>
+      setLines({ loadError: failureMessage(failure, "Unable to load balance") }),
+    );
+  }, [accountId, takeBalance, setLines]);
 
-  const loadHistoryPage = useCallback(
-    async (which: PageRequest = {}) => {
-      const order = ++historyRequests.current;
-      const request = { accountId, ...which };
-      const answer = await sendChainRequest({ type: "chain.history", request }).then(
-        ({ data }) => data,
-        () => ({ balanceEvents: [], ...LOCAL_PAGE }),
-      );
-      // A slow answer from before a transfer would hide its pending record and end the polling.
-      update(({ pageOrder }) => (order > pageOrder ? { page: answer, pageOrder: order } : {}));
-    },
-    [accountId, update],
-  );
+  const loadNewest = useCallback(() => takeNewest(fetchPage(accountId)), [accountId, takeNewest]);
+
+  /** Ends when the history is there: a silent node must not keep the caller waiting. */
+  const refresh = useCallback(() => {
+    loadBalance();
+    return loadNewest();
+  }, [loadBalance, loadNewest]);
+
+  async function findOlderPage(which: PageRequest): Promise<TransferHistoryPage | undefined> {
+    const page = await fetchPage(accountId, which);
+    if (page.hasNewer) return page;
+    // Back at the top, or left with the local records, which are a newest page as they are.
+    await (page.source === "local" ? takeNewest(Promise.resolve(page)) : loadNewest());
+    return undefined;
+  }
 
   useEffect(() => {
-    if (!enabled) return;
-    loadBalance();
-    loadHistoryPage();
-  }, [enabled, loadBalance, loadHistoryPage]);
+    if (enabled) refresh();
+  }, [enabled, refresh]);
 
-  const entries = page?.balanceEvents ?? [];
-  const ownPending = entries.some(
-    ({ sender, status }) => sender === accountId && status === "pending",
+  const newestEntries = newest?.balanceEvents ?? [];
+  const ownPending = newestEntries.some((entry) => entry.sender === accountId && isInFlight(entry));
+  usePolling(ownPending, loadNewest);
+  useOnSettled(newest?.balanceEvents, loadBalance);
+
+  return {
+    balance,
+    page: older ?? newest,
+    newestEntries,
+    ownPending,
+    loadBalance,
+    refresh,
+    turnPage: (which: PageRequest) => takeOlder(findOlderPage(which)),
+    showNewest: () => takeOlder(Promise.resolve(undefined)),
+  };
+}
+
+function fetchPage(accountId: string, which?: PageRequest): Promise<TransferHistoryPage> {
+  return sendChainRequest({ type: "chain.history", request: { accountId, ...which } }).then(
+    ({ data }) => data,
+    () => ({ balanceEvents: [], ...LOCAL_PAGE }),
   );
-  usePolling(ownPending, loadHistoryPage);
-
-  return { balance, page, entries, ownPending, loadBalance, loadHistoryPage };
 }

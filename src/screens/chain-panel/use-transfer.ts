@@ -1,17 +1,21 @@
 import { failureMessage } from "../../common/failure";
+import { isInFlight } from "../../common/wallet-rules";
 import type { AccountRecord } from "../../protocol/accounts";
 import type { TransferPreview, TransferResult } from "../../protocol/transfers";
 import { type Lines, NO_LINES } from "../kit/lines";
 import { type Update, useAccountState } from "../kit/use-account-state";
 import { useReviewedForm } from "../kit/use-reviewed-form";
+import { type Submissions, useSubmission } from "../kit/use-submission";
 import { sendChainRequest } from "../requests/clients";
-import { describeResult, liveStatus } from "./transfer-status";
+import { describeResult, liveResult } from "./transfer-status";
 import type { AccountFeed } from "./use-account-feed";
 
 const BLANK_FIELDS = { recipient: "", amount: "" };
 
+const submissions: Submissions<TransferResult> = new Map();
+
 interface TransferState {
-  running?: "preview" | "transfer";
+  previewing?: boolean;
   result?: TransferResult;
 }
 
@@ -19,11 +23,12 @@ export type Transfer = ReturnType<typeof useTransfer>;
 
 export function useTransfer(account: AccountRecord, feed: AccountFeed, setLines: Update<Lines>) {
   const form = useReviewedForm<typeof BLANK_FIELDS, TransferPreview>(account.id, BLANK_FIELDS);
-  const [{ running, result }, update] = useAccountState<TransferState>(account.id, () => ({}));
+  const [{ previewing, result }, update] = useAccountState<TransferState>(account.id, () => ({}));
+  const [submitting, follow] = useSubmission(submissions, account.id, showEnding);
   const typed = { recipient: form.fields.recipient.trim(), amount: form.fields.amount };
 
   async function handleTransferPreview(): Promise<void> {
-    update({ running: "preview", result: undefined });
+    update({ previewing: true, result: undefined });
     setLines(NO_LINES);
     try {
       const request = { sender: account.accountId, ...typed };
@@ -32,39 +37,39 @@ export function useTransfer(account: AccountRecord, feed: AccountFeed, setLines:
       form.setPreview(undefined);
       setLines({ error: failureMessage(failure, "Unable to calculate fee") });
     }
-    update({ running: undefined });
+    update({ previewing: false });
   }
 
-  async function handleTransferSign(): Promise<void> {
+  function handleTransferSign(): void {
     if (!form.preview || feed.ownPending) return;
-    update({ running: "transfer" });
     setLines(NO_LINES);
-    try {
-      const request = { accountId: account.id, ...typed, maxFee: form.preview.fee };
-      const { data } = await sendChainRequest({ type: "chain.transfer", request });
-      update({ result: data });
-      form.edit(BLANK_FIELDS);
-      setLines(describeResult(data));
-      await Promise.all([feed.loadBalance(), feed.loadHistoryPage()]);
-    } catch (failure) {
-      setLines({ error: failureMessage(failure, "Transfer failed") });
-    }
-    update({ running: undefined });
+    const request = { accountId: account.id, ...typed, maxFee: form.preview.fee };
+    follow(sendChainRequest({ type: "chain.transfer", request }).then(({ data }) => data));
   }
 
-  const status = result && liveStatus(result, feed.entries);
-  // Remembered once settled, or turning to a page without the transfer would make it pending again.
-  if (result?.status === "pending" && status && status !== "pending") {
-    update({ result: { ...result, status } });
+  async function showEnding(ending: PromiseSettledResult<TransferResult>): Promise<void> {
+    const refreshed = feed.refresh();
+    if (ending.status === "rejected") {
+      setLines({ error: failureMessage(ending.reason, "Transfer failed") });
+      return;
+    }
+    update({ result: ending.value });
+    form.edit(BLANK_FIELDS);
+    setLines(describeResult(ending.value));
+    feed.showNewest();
+    await refreshed;
   }
+
+  const live = result && liveResult(result, feed.newestEntries);
+  // Remembered once settled, or newer entries that push it off the page would make it pending again.
+  if (result && live && isInFlight(result) && !isInFlight(live)) update({ result: live });
 
   return {
     form,
-    busy: running !== undefined,
+    busy: previewing || submitting,
     ownPending: feed.ownPending,
-    inProgress: running === "transfer" || status === "pending",
-    included: result &&
-      (status === "finalized" || status === "failed") && { status, hash: result.hash },
+    inProgress: submitting || (live !== undefined && isInFlight(live)),
+    included: (live?.status === "finalized" || live?.status === "failed") && live,
     handleTransferPreview,
     handleTransferSign,
   };

@@ -8,3 +8,9 @@ export function Status({ status }: { status: AssetStatus }) {
     </span>
   );
 }
+
+/** Beside a pending record an error is a caution: in red it would read as "failed, send again". */
+export function RecordError({ status, error }: { status: AssetStatus; error?: string }) {
+  if (!error) return null;
+  return <small className={status === "pending" ? "warning-text" : "danger-text"}>{error} </small>;
+}
