@@ -84,11 +84,13 @@ const calls: Record<string, (context: Context, ...args: never[]) => void> = {
     context.emit("Assets", "Issued", id, to, amount);
   },
 
-  "assets.transfer"(context, id: bigint, to: string, amount: bigint) {
+  "assets.transfer"(context, id: bigint, to: string, asked: bigint) {
     const { sender, emit } = context;
     const asset = assetOf(context, id);
     const balance = asset.holders.get(sender) ?? fail("Assets", "NoAccount");
-    if (balance < amount) fail("Assets", "BalanceLow");
+    if (balance < asked) fail("Assets", "BalanceLow");
+    // A remainder below the minimum is swept along.
+    const amount = balance - asked < asset.minBalance ? balance : asked;
     if (balance === amount) asset.holders.delete(sender);
     else asset.holders.set(sender, balance - amount);
     credit(context, asset, to, amount);

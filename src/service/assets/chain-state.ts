@@ -7,6 +7,7 @@ export interface AssetDetails extends AssetMetadata {
   assetId: number;
   issuer: string;
   supply: bigint;
+  minBalance: bigint;
   isSufficient: boolean;
 }
 
@@ -25,7 +26,7 @@ export async function readNextAssetId(api: ChainApi): Promise<number> {
 
 export async function readAssetDetails(api: ChainApi, assetId: number): Promise<AssetDetails> {
   const [asset, metadata] = await Promise.all([
-    api.query<Pick<AssetDetails, "issuer" | "supply" | "isSufficient"> | undefined>(
+    api.query<Pick<AssetDetails, "issuer" | "supply" | "minBalance" | "isSufficient"> | undefined>(
       "assets.asset",
       assetId,
     ),
@@ -40,6 +41,7 @@ export async function readAssetDetails(api: ChainApi, assetId: number): Promise<
     decimals: metadata.decimals,
     issuer: asset.issuer,
     supply: asset.supply,
+    minBalance: asset.minBalance,
     isSufficient: asset.isSufficient,
   };
 }

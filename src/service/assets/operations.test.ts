@@ -6,6 +6,7 @@ import { DEV_ACCOUNT, ORV } from "../../../devnet/constants";
 import { accountOf } from "../../../devnet/ledger";
 import { seedAsset } from "../../../tests/rigs/assets";
 import { type FundedWallet, startFundedWallet } from "../../../tests/rigs/funded-wallet";
+import { holdRequests } from "../../../tests/rigs/node-faults";
 import { DEV_MAINNET_ADDRESS, hex32, STRANGER } from "../../../tests/rigs/samples";
 import type { AssetOperationInput } from "../../protocol/assets";
 
@@ -157,6 +158,7 @@ test("every refusal of the preview signs and stores nothing", async () => {
   const { devnet, service, account } = wallet;
   seedAsset(devnet);
   seedAsset(devnet, { issuer: STRANGER.accountId, holders: new Map() });
+  seedAsset(devnet, { metadata: { name: "0x41", symbol: "0x41", decimals: 19, deposit: 0n } });
   const mint = { operation: "mint", assetId: 1, amount: "1" };
   const send = { ...mint, operation: "transfer", recipient: account.address };
 
@@ -190,6 +192,10 @@ test("every refusal of the preview signs and stores nothing", async () => {
     [{ ...mint, assetId: 2 }, "Only the asset issuer can mint"],
     [{ ...mint, operation: "freeze" }, "Unsupported asset operation"],
     [{ ...mint, operation: "burn", amount: "1000.01" }, "Insufficient asset balance"],
+    ...["transfer", "mint", "burn"].map((operation): [object, string] => [
+      { ...send, operation, assetId: 3, amount: "0.00000000000001" },
+      "Unsupported asset",
+    ]),
     [{ ...send, assetId: 2 }, "Insufficient asset balance"],
     [{ ...send, recipient: DEV_MAINNET_ADDRESS }, "Recipient address is not a Testnet 115 address"],
     [{ ...send, recipient: STRANGER.address }, "Recipient cannot hold this non-sufficient asset"],
@@ -247,4 +253,38 @@ test("what has changed since the review is not signed", async () => {
     "Metadata fee increased after preview; asset exists without metadata",
   );
   expect((await wallet.finishCreation(historyId)).status).toBe("finalized");
+});
+
+test("nothing is signed that would sweep a remainder along, as the node does", async () => {
+  const wallet = await startFundedWallet();
+  const { devnet } = wallet;
+  const holders = new Map([
+    [OWN, 100_000n],
+    [STRANGER.accountId, 0n],
+  ]);
+  seedAsset(devnet, { minBalance: 60_000n, holders });
+  const send = (amount: string, operation: "transfer" | "burn" = "transfer") =>
+    ({ operation, assetId: 1, amount, recipient: STRANGER.address }) as const;
+
+  for (const operation of ["transfer", "burn"] as const) {
+    for (const amount of ["400.01", "999.99"]) {
+      await expect(wallet.operate(send(amount, operation))).rejects.toThrow(
+        /minimum balance of 600,.*Send all of it, or less/,
+      );
+    }
+    for (const amount of ["400", "1000"]) await wallet.previewAsset(send(amount, operation));
+  }
+  const setBalance = (units: bigint) => () =>
+    devnet.edit(({ assets }) => assets.get(1)?.holders.set(OWN, units));
+  await expect(wallet.operate(send("400"), setBalance(99_999n))).rejects.toThrow("minimum balance");
+  expect(devnet.node.submissions).toEqual([]);
+
+  // Past the wallet's last look, the node does sweep.
+  const signing = holdRequests(devnet, "chain_getHeader");
+  const sent = wallet.operate(send("300"));
+  await signing.reached;
+  setBalance(80_000n)();
+  signing();
+  await sent;
+  expect(assetOne(wallet)?.holders.get(STRANGER.accountId)).toBe(80_000n);
 });

@@ -1,6 +1,7 @@
 // The rules and the calls of each of the seven operations.
 
 import { utf8ToBytes } from "../../common/bytes";
+import { joinDecimal, splitDecimal } from "../../common/decimal";
 import type { AssetMetadata, AssetOperationInput, AssetPreview } from "../../protocol/assets";
 import { parseRecipient } from "../network/address";
 import { type AssetDetails, readAssetBalance, readNextAssetId } from "./chain-state";
@@ -112,7 +113,7 @@ export async function planBurn(
     readAssetBalance(api, assetId, zeroAccountId),
     priceCall(payer, "assets.transfer", assetId, zero, amount),
   ]);
-  assertCovers(balance, amount);
+  assertMovesExactly(asset, balance, amount);
 
   const zeroTouchRequired = zeroBalance === undefined;
   const plan = { asset, amount, main, details: { recipient: zeroAccountId, zeroTouchRequired } };
@@ -145,7 +146,7 @@ export async function planAssetTransfer(
       "Recipient cannot hold this non-sufficient asset. Use a funded destination account or choose Burn instead",
     );
   }
-  assertCovers(balance, amount);
+  assertMovesExactly(asset, balance, amount);
   return { asset, amount, main, details: { recipient } };
 }
 
@@ -153,6 +154,17 @@ function assertIssuer({ sender }: Payer, { issuer }: AssetDetails, action: strin
   if (issuer !== sender) throw new Error(`Only the asset issuer can ${action}`);
 }
 
-function assertCovers(balance: bigint | undefined, amount: bigint): void {
-  if ((balance ?? 0n) < amount) throw new Error("Insufficient asset balance");
+function assertMovesExactly(
+  asset: AssetDetails,
+  balance: bigint | undefined,
+  amount: bigint,
+): void {
+  const remainder = (balance ?? 0n) - amount;
+  if (remainder < 0n) throw new Error("Insufficient asset balance");
+  if (remainder > 0n && remainder < asset.minBalance) {
+    const minimum = joinDecimal(splitDecimal(asset.minBalance, asset.decimals));
+    throw new Error(
+      `This would leave less than the asset's minimum balance of ${minimum}, and the chain would move that too. Send all of it, or less`,
+    );
+  }
 }

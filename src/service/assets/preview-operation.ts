@@ -1,3 +1,4 @@
+import { MAX_ASSET_DECIMALS } from "../../common/decimal";
 import { isJsonObject } from "../../common/json";
 import type { AssetOperationInput, AssetPreview } from "../../protocol/assets";
 import { getApi } from "../chain/connection";
@@ -58,6 +59,8 @@ async function planByOperation(payer: Payer, input: AssetOperationInput): Promis
   if (operation === "lockMint") return planLockMint(payer, asset);
   if (operation === "destroy") return planDestroy(payer, asset);
 
+  // No screen can show an amount of such an asset.
+  if (asset.decimals > MAX_ASSET_DECIMALS) throw new Error("Unsupported asset");
   const amount = parseAssetAmount(input.amount, asset.decimals);
   if (operation === "burn") return planBurn(payer, asset, amount);
   if (operation === "mint") return planMint(payer, asset, amount);
