@@ -227,3 +227,30 @@ test("a first burn reads pending between its steps, in every tab, and is followe
   await expect(historyOf(assets).entries()).toHaveText([/^−10 TKN #1 · finalized/]);
   await expect(wallet.balance()).toContainText("999,998.99");
 });
+
+test("an asset's name and symbol hide nothing and reorder nothing", async ({
+  wallet,
+  page,
+  devnet,
+}) => {
+  const [name, symbol] = [stringToHex("\u202Eמטבע"), stringToHex("שקל\u2069 7")];
+  seedAsset(devnet, { metadata: { name, symbol, decimals: 2, deposit: 0n } });
+  await wallet.setUpFunded();
+  const assets = await wallet.open("Community assets");
+  await assets.tab("Mint").click();
+  await assets.submit({ "Asset ID": "1", Amount: "5" }, REVIEW);
+  await assets.button("Sign and send").click();
+  await expect(historyOf(assets).entries()).toContainText(["+5 שקל\\u{2069} 7"]);
+  await assets.button(REVIEW).click();
+  await expect(assets.row("Amount")).toHaveText("5 שקל\\u{2069} 7");
+
+  expect(await assets.root.textContent()).not.toMatch(/[\p{Cc}\p{Cf}]/u);
+  const holders = await assets.text(/[א-ת]/).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { unicodeBidi, direction } = getComputedStyle(element);
+      return `${element.localName} ${unicodeBidi} ${direction}`;
+    }),
+  );
+  expect(new Set(holders)).toEqual(new Set(["bdi isolate ltr"]));
+  await expectPresentable(page, "asset-escapes");
+});

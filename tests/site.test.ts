@@ -1,4 +1,5 @@
 import { expect } from "@playwright/test";
+import { stringToHex } from "@polkadot/util";
 import { DEV_ACCOUNT } from "../devnet/constants";
 import type { WalletState } from "../src/protocol/accounts";
 import { seedAsset } from "./rigs/assets";
@@ -68,7 +69,6 @@ test("the site connects, launches a token one confirmation at a time, and discon
     for (const [label, value] of Object.entries(rows))
       await expect(panel.row(label)).toHaveText(value);
     await expectPresentable(panel.page, `site-sign-${signedBefore}`, PANEL_WIDTHS);
-    await expect(panel.button("Sign and send")).toBeInViewport();
     expect(devnet.node.submissions).toHaveLength(signedBefore);
 
     await panel.button("Sign and send").click();
@@ -272,5 +272,98 @@ test("without an open panel or a user gesture, the site is told to open it", asy
     expect(await site.call("orv_requestAccounts")).toEqual(
       failure("Open the Orvane Wallet side panel and retry the request"),
     );
+  }
+});
+
+test("a site's text shows as what it is, and is signed as given", async ({ extension, devnet }) => {
+  const { site, panel } = extension;
+  const [name, symbol] = [stringToHex("Coin\u202E\n"), stringToHex("\u2067X\u{E0041}")];
+  seedAsset(devnet, { metadata: { name, symbol, decimals: 2, deposit: 0n } });
+  await connect(extension);
+  const links = { website: "https://\u202Egro.enavro", xHandle: "@a\u200B\u2029b" };
+
+  const answer = site.call(SUBMIT, {
+    operation: "projectMetadata",
+    assetId: 1,
+    logoMime: "image/png",
+    logoData: "AA==",
+    ...links,
+  });
+  for (const [label, text] of Object.entries({
+    Name: "Coin\\u{202E}\\u{000A} (\\u{2067}X\\u{E0041})",
+    Website: "https://\\u{202E}gro.enavro",
+    X: "@a\\u{200B}\\u{2029}b",
+    Amount: "0 \\u{2067}X\\u{E0041}",
+  })) {
+    await expect(panel.row(label)).toHaveText(text);
+  }
+  await expectPresentable(panel.page, "site-escapes", PANEL_WIDTHS);
+  await panel.button("Sign and send").click();
+  await answer;
+
+  expect(devnet.node.submissions[0]?.args.slice(-2)).toEqual(
+    Object.values(links).map((text) => stringToHex(text)),
+  );
+});
+
+test("the approval delay counts from when the request is on show", async ({ extension }) => {
+  const { site, panel } = extension;
+  await panel.button("Lock").click();
+  const reloaded = panel.page.waitForEvent("load");
+  const answer = site.call("orv_requestAccounts");
+  await reloaded;
+  await panel.page.clock.install();
+  await panel.page.clock.pauseAt(Date.now() + 60_000);
+  // As slow to load as a site can make it with megabytes of junk.
+  await panel.page.evaluate(`{
+    const send = chrome.runtime.sendMessage.bind(chrome.runtime);
+    const late = () => new Promise((resolve) => setTimeout(resolve, 5000));
+    chrome.runtime.sendMessage = (message) =>
+      message.type === "dapp.getPending" ? late().then(() => send(message)) : send(message);
+  }`);
+  await panel.unlock();
+  await expect(panel.text("Loading confirmation…")).toBeVisible();
+  await panel.page.clock.runFor(5000);
+
+  const approve = panel.button("Approve connection");
+  await expect(approve).toBeDisabled();
+  await panel.page.clock.runFor(749);
+  await expect(approve).toBeDisabled();
+  await panel.page.clock.runFor(1);
+  await approve.click();
+  expect((await answer).ok).toBe(true);
+});
+
+test("in a short panel the approval lies past the recipient, the amount and the costs", async ({
+  extension,
+  devnet,
+}) => {
+  const { site, panel } = extension;
+  seedAsset(devnet);
+  await connect(extension);
+
+  for (const [width, height] of [
+    [320, 560],
+    [360, 600],
+  ] as const) {
+    await panel.page.setViewportSize({ width, height });
+    const reloaded = panel.page.waitForEvent("load");
+    const answer = site.call(SUBMIT, { ...MINT, operation: "transfer", recipient: DEV_ADDRESS });
+    await reloaded;
+    const sign = panel.button("Sign and send");
+    await expect(sign).toBeEnabled();
+    // Also when the page before was left scrolled to its end.
+    await expect(panel.text("Review token operation.")).toBeInViewport();
+    await expect(sign).not.toBeInViewport();
+
+    await sign.focus();
+    for (const label of ["Recipient", "Amount", "Maximum total gas", "Remaining native balance"]) {
+      await expect(panel.row(label)).toBeInViewport({ ratio: 1 });
+    }
+    await panel.message("dapp.resolve", {
+      id: panel.page.url().split("/").at(-1),
+      approved: false,
+    });
+    await answer;
   }
 });

@@ -1,5 +1,6 @@
 import type { AssetList, ExplorerAsset } from "../../protocol/assets";
-import { formatAssetAmount } from "../format/display";
+import { escapeInvisible, formatAssetAmount } from "../format/display";
+import { Untrusted } from "../kit/untrusted";
 
 export function AssetBalances({
   list,
@@ -33,7 +34,7 @@ export function AssetBalances({
 
 function AssetBalance({ asset, onClick }: { asset: ExplorerAsset; onClick(): void }) {
   const { assetId, name, symbol, decimals, balance = "0", ownerAddress } = asset;
-  const owner = typeof ownerAddress === "string" ? ownerAddress : "unknown";
+  const owner = typeof ownerAddress === "string" ? escapeInvisible(ownerAddress) : "unknown";
 
   return (
     <button
@@ -42,11 +43,15 @@ function AssetBalance({ asset, onClick }: { asset: ExplorerAsset; onClick(): voi
       title={`Unverified community asset. Owner: ${owner}`}
       onClick={onClick}
     >
-      <strong>{symbol || `#${assetId}`}</strong>{" "}
+      <strong>
+        <Untrusted text={symbol || `#${assetId}`} />
+      </strong>{" "}
       <small>
-        <bdi>{name || `Asset ${assetId}`}</bdi> · ID {assetId} · UNVERIFIED
+        <Untrusted text={name || `Asset ${assetId}`} /> · ID {assetId} · UNVERIFIED
       </small>{" "}
-      <b>{formatAssetAmount(balance, decimals, symbol)}</b>
+      <b>
+        <Untrusted text={formatAssetAmount(balance, decimals, symbol)} />
+      </b>
     </button>
   );
 }

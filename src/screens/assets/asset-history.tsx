@@ -6,6 +6,7 @@ import { Button } from "../kit/button";
 import { copyThroughPage, writeClipboard } from "../kit/clipboard";
 import { Icon, IconBadge } from "../kit/icon";
 import { RecordError, Status } from "../kit/status";
+import { Untrusted } from "../kit/untrusted";
 import { useFleeting } from "../kit/use-fleeting";
 import type { AssetFeed } from "./use-asset-feed";
 
@@ -53,7 +54,9 @@ export function AssetHistory({
             <div className="list-row">
               <IconBadge name={ICONS[assetEventDirection(record, accountId)]} />
               <span className="list-text">
-                <strong>{signedAssetAmount(record, accountId)}</strong>{" "}
+                <strong>
+                  <Untrusted text={signedAssetAmount(record, accountId)} />
+                </strong>{" "}
                 <small>
                   #{record.assetId} · <Status status={record.status} />
                 </small>{" "}

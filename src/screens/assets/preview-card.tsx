@@ -3,6 +3,7 @@ import { formatAssetAmount, formatNativeAmount } from "../format/display";
 import { Button } from "../kit/button";
 import { bringIntoView } from "../kit/lines";
 import { CodeRow, Row, Rows } from "../kit/rows";
+import { AssetName, Untrusted } from "../kit/untrusted";
 import type { AssetReview } from "./use-asset-operations";
 
 interface PreviewCardProps {
@@ -34,13 +35,15 @@ export function PreviewCard({ review, disabled, onSign }: PreviewCardProps) {
           UNVERIFIED
         </p>
         <p className="preview-name">
-          <bdi>{name || "Metadata is not set"}</bdi> {symbol && `(${symbol})`}
+          <AssetName name={name || "Metadata is not set"} symbol={symbol} />
         </p>
       </div>
       <Rows>
         {recipient && <CodeRow label="Recipient" value={recipient} />}
         {operation !== "create" && (
-          <Row label="Amount">{formatAssetAmount(amount, decimals, symbol)}</Row>
+          <Row label="Amount">
+            <Untrusted text={formatAssetAmount(amount, decimals, symbol)} />
+          </Row>
         )}
         <Row label={wording.fee}>{formatNativeAmount(fee)}</Row>
         <Row label={wording.total}>{formatNativeAmount(nativeTotal)}</Row>

@@ -3,6 +3,7 @@ import { formatNativeAmount, shortenHash } from "../format/display";
 import { historyEntryUrl } from "../format/explorer-links";
 import { IconBadge, type IconName } from "../kit/icon";
 import { RecordError, Status } from "../kit/status";
+import { Untrusted } from "../kit/untrusted";
 
 const KIND_LABELS = new Map([
   ["deposit", "Reward"],
@@ -33,7 +34,13 @@ export function HistoryEntry({ entry, accountId }: { entry: TransferRecord; acco
           </strong>{" "}
           <Status status={entry.status} />
         </span>{" "}
-        <small>{kind && kind !== "transfer" ? kind : `Fee ${formatNativeAmount(entry.fee)}`}</small>{" "}
+        <small>
+          {kind && kind !== "transfer" ? (
+            <Untrusted text={kind} />
+          ) : (
+            `Fee ${formatNativeAmount(entry.fee)}`
+          )}
+        </small>{" "}
         <RecordError status={entry.status} error={error} />
         <small className="mono">{hash ? shortenHash(hash) : `Block #${entry.blockNumber}`}</small>
       </span>

@@ -5,6 +5,7 @@ import { formatAssetAmount, formatNativeAmountFixed } from "../format/display";
 import { Labelled } from "../kit/form";
 import { Heading } from "../kit/heading";
 import { CodeRow, Row, Rows } from "../kit/rows";
+import { AssetName, Untrusted } from "../kit/untrusted";
 
 interface ConnectionReviewProps {
   origin: string;
@@ -76,7 +77,7 @@ function OperationCard({ preview }: { preview: AssetPreview }) {
         </Row>
         {name && (
           <Row label="Name">
-            <bdi>{name}</bdi> {symbol && `(${symbol})`}
+            <AssetName name={name} symbol={symbol} />
           </Row>
         )}
         {logoMime && (
@@ -86,12 +87,16 @@ function OperationCard({ preview }: { preview: AssetPreview }) {
         )}
         {website && (
           <Row label="Website">
-            <span className="link-text">{website}</span>
+            <span className="link-text">
+              <Untrusted text={website} />
+            </span>
           </Row>
         )}
         {xHandle && (
           <Row label="X">
-            <span className="link-text">{xHandle}</span>
+            <span className="link-text">
+              <Untrusted text={xHandle} />
+            </span>
           </Row>
         )}
         {operation === "lockMint" && (
@@ -99,7 +104,9 @@ function OperationCard({ preview }: { preview: AssetPreview }) {
         )}
         {recipient && <CodeRow label="Recipient" value={recipient} />}
         {operation !== "create" && operation !== "destroy" && (
-          <Row label="Amount">{formatAssetAmount(amount, decimals, symbol)}</Row>
+          <Row label="Amount">
+            <Untrusted text={formatAssetAmount(amount, decimals, symbol)} />
+          </Row>
         )}
         <Row label="Maximum total gas">{formatNativeAmountFixed(preview.fee)}</Row>
         <Row label="Gas + refundable reserves">{formatNativeAmountFixed(preview.nativeTotal)}</Row>

@@ -20,12 +20,17 @@ export function useConfirmation(id: string) {
   const [approveReady, setApproveReady] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setApproveReady(true), APPROVAL_DELAY_MS);
     sendDappRequest("dapp.getPending", { id }).then(setConfirmation, (failure) =>
       setError(failureMessage(failure, "Unable to load confirmation")),
     );
-    return () => clearTimeout(timer);
   }, [id]);
+
+  // Counted from when the request is on show: a site can make the load take as long as it likes.
+  useEffect(() => {
+    if (!confirmation) return undefined;
+    const timer = setTimeout(() => setApproveReady(true), APPROVAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [confirmation]);
 
   async function decide(approved: boolean, accountId: string): Promise<void> {
     setPhase({ name: approved ? "signing" : "rejecting" });

@@ -41,6 +41,17 @@ export function shortenHash(hash: string): string {
   return `${hash.slice(0, 10)}…${hash.slice(-8)}`;
 }
 
+/**
+ * Spells out the characters that draw nothing but can hide or reorder other text. The line and
+ * paragraph separators are among them: a new paragraph would end the isolation around a text.
+ */
+export function escapeInvisible(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, (character) => {
+    const code = character.codePointAt(0)?.toString(16).toUpperCase().padStart(4, "0");
+    return `\\u{${code}}`;
+  });
+}
+
 function grouped(amount: string, decimals: number): { whole: string; fraction: string } {
   const { whole, fraction } = splitDecimal(BigInt(amount), decimals);
   return { whole: BigInt(whole).toLocaleString("en-US"), fraction };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Untrusted } from "./untrusted";
 
 /** The error line and the notice line of a screen or panel; an empty one is not shown. */
 export interface Lines {
@@ -16,7 +17,7 @@ export function MessageLines({ error, notice, loadError }: Partial<Lines>) {
     <>
       {error && (
         <p key={error} ref={bringIntoView} className="line line-error" role="alert">
-          {error}
+          <Untrusted text={error} />
         </p>
       )}
       {notice && (
@@ -26,7 +27,7 @@ export function MessageLines({ error, notice, loadError }: Partial<Lines>) {
       )}
       {loadError && loadError !== error && (
         <p className="line line-error" role={error ? "status" : "alert"}>
-          {loadError}
+          <Untrusted text={loadError} />
         </p>
       )}
     </>
