@@ -8,7 +8,7 @@ import {
   startFundedWallet,
   TRANSFERS_KEY,
 } from "../../../tests/rigs/funded-wallet";
-import { DEV_MAINNET_ADDRESS, hex32, STRANGER } from "../../../tests/rigs/samples";
+import { DEV_MAINNET_ADDRESS, hex32, PASSWORD, STRANGER } from "../../../tests/rigs/samples";
 import { formatNativeDecimal } from "../network/amount";
 
 const { ExistentialDeposit } = RUNTIME_CONSTANTS;
@@ -237,4 +237,19 @@ test("only the account's own pending transactions hold it back", async () => {
   };
   store.write(TRANSFERS_KEY, [{ ...incoming, status: "pending" }]);
   expect((await wallet.transfer()).status).toBe("finalized");
+});
+
+test("removing the recipient's account does not let the sender pay again", async () => {
+  const wallet = await startFundedWallet();
+  const { service, devnet } = wallet;
+  const watched = { name: "Watched", address: STRANGER.address, network: "testnet" };
+  const { currentAccountId: id = "" } = (await service.send("accounts.watchOnly", watched)).state;
+  await wallet.transfer();
+  devnet.faults.refuseSubmissions = true;
+  await wallet.transfer();
+
+  await service.send("accounts.remove", { id, password: PASSWORD });
+
+  expect(wallet.transfers()).toMatchObject([{ status: "pending" }]);
+  await expect(wallet.transfer()).rejects.toThrow("A transaction is already pending");
 });

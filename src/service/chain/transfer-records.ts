@@ -1,3 +1,4 @@
+import { isInFlight } from "../../common/wallet-rules";
 import type { TransferRecord } from "../../protocol/transfers";
 import { storageKeys } from "../network/storage-keys";
 import { recordList } from "../store/record-list";
@@ -14,9 +15,14 @@ export const loadTransferHistory = transfers.load;
 export const saveTransferRecord = transfers.save;
 export const amendTransferRecord = transfers.amend;
 
-/** A transfer between two of the wallet's accounts goes with either of them. */
+/**
+ * A transfer between two of the wallet's accounts goes with either of them. One in flight goes with
+ * its sender only, whom it keeps from paying again.
+ */
 export function forgetTransferHistory(accountId: string): Promise<void> {
-  return transfers.forget((record) => involves(record, accountId));
+  return transfers.forget((record) =>
+    isInFlight(record) ? record.sender === accountId : involves(record, accountId),
+  );
 }
 
 export function involves({ sender, recipient }: TransferRecord, accountId: string): boolean {
