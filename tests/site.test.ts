@@ -339,7 +339,9 @@ test("in a short panel the approval lies past the recipient, the amount and the 
   devnet,
 }) => {
   const { site, panel } = extension;
-  seedAsset(devnet);
+  // Whoever names an asset can make its symbol fill a screen.
+  const symbol = stringToHex("TKN".padEnd(50, "\u0001"));
+  seedAsset(devnet, { metadata: { name: "0x", symbol, decimals: 2, deposit: 0n } });
   await connect(extension);
 
   for (const [width, height] of [

@@ -105,7 +105,9 @@ function OperationCard({ preview }: { preview: AssetPreview }) {
         {recipient && <CodeRow label="Recipient" value={recipient} />}
         {operation !== "create" && operation !== "destroy" && (
           <Row label="Amount">
-            <Untrusted text={formatAssetAmount(amount, decimals, symbol)} />
+            <span className="amount-text">
+              <Untrusted text={formatAssetAmount(amount, decimals, symbol)} />
+            </span>
           </Row>
         )}
         <Row label="Maximum total gas">{formatNativeAmountFixed(preview.fee)}</Row>
