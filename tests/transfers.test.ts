@@ -230,6 +230,21 @@ test("the history pages through the explorer, and falls back when it is down", a
   await expect(send.text("Transaction finalized")).toBeVisible();
   await expect(wallet.balance()).toHaveText("1.0000000 ORV");
   await expect(history.entries()).toHaveCount(2);
+
+  // A page that fails late brings local records from before the next transfer, and must not hide it.
+  const slowPage = page.waitForRequest(/after=/);
+  await page.route(/after=/, () => {});
+  await history.button("← Newer 30").click();
+  await slowPage;
+  devnet.faults.refuseSubmissions = true;
+  await preview(send, "0.5");
+  await send.button("Sign and send").click();
+  await expect(history.entries().first()).toContainText("Sent 0.5 ORV pending");
+  await page.clock.fastForward(10_000);
+  devnet.advance(65);
+  await wallet.pollUntil((patience) =>
+    expect(history.entries().first()).toContainText("Sent 0.5 ORV dropped", patience),
+  );
 });
 
 test("a transfer whose outcome the node has pruned says so, and blocks nothing", async ({
@@ -317,4 +332,29 @@ test("a dropped transfer still says so when the balance cannot be read after it"
   await expect(wallet.text(/Overloaded/)).toBeVisible();
   await expect(wallet.alert()).toHaveText("Transaction submission failed: Dropped");
   await expectPresentable(page, "send-dropped");
+});
+
+test("a payment between two of the wallet's accounts is followed on the receiving one", async ({
+  wallet,
+  devnet,
+}) => {
+  await wallet.setUpFunded();
+  await wallet.watchStranger();
+  await wallet.switchTo("Savings");
+  const send = await wallet.open("Send ORV");
+  await preview(send, "5");
+  const submission = holdRequests(devnet, "author_submitAndWatchExtrinsic");
+  await send.button("Sign and send").click();
+  await submission.reached;
+
+  await wallet.switchTo("Stranger");
+  const history = await wallet.open("History");
+  await expect(history.entries()).toHaveText([/^Received 5 ORV pending/]);
+  await expect(wallet.balance()).toHaveText("0.0000000 ORV");
+  submission();
+
+  await wallet.pollUntil((patience) =>
+    expect(wallet.balance()).toHaveText("5.0000000 ORV", patience),
+  );
+  await expect(history.entries()).toHaveText([/^Received 5 ORV finalized/]);
 });

@@ -43,11 +43,13 @@ export function useAccountFeed(
 
   async function findOlderPage(which: PageRequest): Promise<TransferHistoryPage | undefined> {
     const page = await fetchPage(accountId, which);
-    if (page.hasNewer) return page;
-    // Back at the top, or left with the local records, which are a newest page as they are.
-    await (page.source === "local" ? takeNewest(Promise.resolve(page)) : loadNewest());
+    if (page.hasNewer || page.source === "local") return page;
+    // Back at the top, where the wallet's own records belong too.
+    await loadNewest();
     return undefined;
   }
+
+  const showNewest = () => takeOlder(Promise.resolve(undefined));
 
   useEffect(() => {
     if (enabled) refresh();
@@ -55,8 +57,12 @@ export function useAccountFeed(
 
   const newestEntries = newest?.balanceEvents ?? [];
   const ownPending = newestEntries.some((entry) => entry.sender === accountId && isInFlight(entry));
-  usePolling(ownPending, loadNewest);
-  useOnSettled(newest?.balanceEvents, loadBalance);
+  usePolling(newestEntries.some(isInFlight), loadNewest);
+  useOnSettled(newest?.balanceEvents, () => {
+    loadBalance();
+    // Local records that stand in for an older page are out of date now, and offer no way back.
+    if (older?.source === "local") showNewest();
+  });
 
   return {
     balance,
@@ -66,7 +72,7 @@ export function useAccountFeed(
     loadBalance,
     refresh,
     turnPage: (which: PageRequest) => takeOlder(findOlderPage(which)),
-    showNewest: () => takeOlder(Promise.resolve(undefined)),
+    showNewest,
   };
 }
 
