@@ -22,7 +22,10 @@ export const reconcilePendingAssetRecords = backgroundPass(async () => {
   for (const record of pending) await reconcileAssetRecord(api, record);
 });
 
-/** A failure is noted on the record, which keeps its progress and is tried again next time. */
+/**
+ * After a failure the record keeps its progress and is tried again next time. The failure is noted
+ * on it, unless the node was merely silent or the record already says that it was included.
+ */
 async function reconcileAssetRecord(api: ChainApi, record: AssetRecord): Promise<void> {
   const amend = (news: Partial<AssetRecord>) => amendAssetRecord(record, news);
   try {
