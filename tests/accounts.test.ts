@@ -213,6 +213,7 @@ test("a new phrase stays where it is through a double click and a failing balanc
 
   for (const name of ["I wrote down the seed phrase", "Lock", "Create account"]) {
     const words = await phrase.textContent();
+    await expect(wallet.button(name)).toBeEnabled();
     await wallet.button(name).dispatchEvent("click", { detail: 2 });
     await expect(wallet.button("Create account")).toBeEnabled();
     await expect(phrase).toHaveText(words ?? "");

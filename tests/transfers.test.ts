@@ -55,6 +55,7 @@ test("the keyboard alone takes a transfer to finalization", async ({ wallet, pag
       await keyboard.press("Tab");
       if (await target.evaluate((element) => element === document.activeElement)) break;
     }
+    await expect(target).toBeEnabled();
     await keyboard.press("Enter");
   };
 
@@ -95,6 +96,7 @@ test("a failed transfer never reads as finalized, though its fee event does", as
   await preview(send, "12.5");
   await expectPresentable(page, "send-preview");
   devnet.faults.failDispatch = true;
+  await expect(send.button("Sign and send")).toBeEnabled();
   // The second half of a double click that began elsewhere signs nothing.
   await send.button("Sign and send").dispatchEvent("click", { detail: 2 });
   await send.button("Sign and send").click();

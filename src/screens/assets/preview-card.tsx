@@ -1,6 +1,6 @@
 import { networkConfig } from "../../service/network/config";
 import { formatAssetAmount, formatNativeAmount } from "../format/display";
-import { Button } from "../kit/button";
+import { ApprovalButton } from "../kit/approval-button";
 import { bringIntoView } from "../kit/lines";
 import { CodeRow, Row, Rows } from "../kit/rows";
 import { AssetName, Untrusted } from "../kit/untrusted";
@@ -49,9 +49,9 @@ export function PreviewCard({ review, disabled, onSign }: PreviewCardProps) {
         <Row label={wording.total}>{formatNativeAmount(nativeTotal)}</Row>
         <Row label="Remaining native ORV">{formatNativeAmount(remaining)}</Row>
       </Rows>
-      <Button look="primary" disabled={disabled} onClick={onSign}>
+      <ApprovalButton subject={review} disabled={disabled} onClick={onSign}>
         {wording.action}
-      </Button>
+      </ApprovalButton>
     </div>
   );
 }

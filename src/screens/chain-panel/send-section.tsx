@@ -1,7 +1,8 @@
 import { networkConfig } from "../../service/network/config";
 import { formatNativeAmount } from "../format/display";
 import { transactionUrl } from "../format/explorer-links";
-import { Button, SubmitButton } from "../kit/button";
+import { ApprovalButton } from "../kit/approval-button";
+import { SubmitButton } from "../kit/button";
 import { Disclosure } from "../kit/disclosure";
 import { AddressField, AmountField, Form } from "../kit/form";
 import { bringIntoView, ProgressLine } from "../kit/lines";
@@ -47,9 +48,13 @@ export function SendSection({ transfer }: { transfer: Transfer }) {
             <Row label="Total">{formatNativeAmount(preview.total)}</Row>
             <Row label="Remaining">{formatNativeAmount(preview.remaining)}</Row>
           </Rows>
-          <Button look="primary" disabled={blocked} onClick={transfer.handleTransferSign}>
+          <ApprovalButton
+            subject={preview}
+            disabled={blocked}
+            onClick={transfer.handleTransferSign}
+          >
             {busy ? "Signing and sending…" : "Sign and send"}
-          </Button>
+          </ApprovalButton>
         </div>
       )}
 

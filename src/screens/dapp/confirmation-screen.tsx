@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { canSign } from "../../common/wallet-rules";
 import type { WalletState } from "../../protocol/accounts";
+import { ApprovalButton } from "../kit/approval-button";
 import { Button } from "../kit/button";
 import { MessageLines } from "../kit/lines";
 import { ConnectionReview, OperationReview } from "./reviews";
@@ -8,7 +9,7 @@ import { EndedView, SigningView, UnavailableView } from "./status-views";
 import { backToWallet, useConfirmation } from "./use-confirmation";
 
 export function DappConfirmationScreen({ id, state }: { id: string; state: WalletState }) {
-  const { confirmation, phase, error, approveReady, decide } = useConfirmation(id);
+  const { confirmation, phase, error, decide } = useConfirmation(id);
   const [chosenId, setChosenId] = useState(state.currentAccountId);
 
   // Derived from the list on show, so that the account sent is always the account shown.
@@ -46,13 +47,13 @@ export function DappConfirmationScreen({ id, state }: { id: string; state: Walle
           <Button disabled={busy} onClick={() => decide(false, selection)}>
             Reject
           </Button>
-          <Button
-            look="primary"
-            disabled={busy || !approveReady || (isConnection && !selection)}
+          <ApprovalButton
+            subject={confirmation}
+            disabled={busy || (isConnection && !selection)}
             onClick={() => decide(true, selection)}
           >
             {isConnection ? "Approve connection" : "Sign and send"}
-          </Button>
+          </ApprovalButton>
         </div>
         {/* A failed decision uses up the confirmation, and a side panel has no other way out. */}
         {error && (

@@ -5,9 +5,6 @@ import type { PendingConfirmation } from "../../protocol/provider";
 import { resetSidePanel } from "../../runtime/side-panel";
 import { sendDappRequest } from "../requests/clients";
 
-/** The screen appears unasked; a click meant for something else must not approve. */
-const APPROVAL_DELAY_MS = 750;
-
 export type ApprovalEnding = Pick<AssetSubmitResult, "status" | "error">;
 
 type Phase =
@@ -17,20 +14,12 @@ export function useConfirmation(id: string) {
   const [confirmation, setConfirmation] = useState<PendingConfirmation>();
   const [phase, setPhase] = useState<Phase>({ name: "review" });
   const [error, setError] = useState("");
-  const [approveReady, setApproveReady] = useState(false);
 
   useEffect(() => {
     sendDappRequest("dapp.getPending", { id }).then(setConfirmation, (failure) =>
       setError(failureMessage(failure, "Unable to load confirmation")),
     );
   }, [id]);
-
-  // Counted from when the request is on show: a site can make the load take as long as it likes.
-  useEffect(() => {
-    if (!confirmation) return undefined;
-    const timer = setTimeout(() => setApproveReady(true), APPROVAL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [confirmation]);
 
   async function decide(approved: boolean, accountId: string): Promise<void> {
     setPhase({ name: approved ? "signing" : "rejecting" });
@@ -47,7 +36,7 @@ export function useConfirmation(id: string) {
     }
   }
 
-  return { confirmation, phase, error, approveReady, decide };
+  return { confirmation, phase, error, decide };
 }
 
 export function backToWallet(): void {

@@ -1,6 +1,7 @@
 import { Fragment, useState } from "react";
 import type { BackupChallenge } from "../../protocol/accounts";
-import { Button, SubmitButton } from "../kit/button";
+import { ApprovalButton } from "../kit/approval-button";
+import { SubmitButton } from "../kit/button";
 import { Field, Form, VERBATIM } from "../kit/form";
 
 interface BackupCardProps {
@@ -12,11 +13,8 @@ interface BackupCardProps {
 /** The card opens far above the button that asked for it. */
 const takeFocus = (card: HTMLElement | null) => card?.focus();
 
-export function BackupCard({
-  backup: { creationId, mnemonic, wordIndexes },
-  busy,
-  onConfirm,
-}: BackupCardProps) {
+export function BackupCard({ backup, busy, onConfirm }: BackupCardProps) {
+  const { creationId, mnemonic, wordIndexes } = backup;
   const [phraseHidden, setPhraseHidden] = useState(false);
   const [words, setWords] = useState(() => wordIndexes.map(() => ""));
 
@@ -57,9 +55,9 @@ export function BackupCard({
           <SubmitButton disabled={busy}>Verify backup and create account</SubmitButton>
         </Form>
       ) : (
-        <Button look="primary" onClick={() => setPhraseHidden(true)}>
+        <ApprovalButton subject={backup} onClick={() => setPhraseHidden(true)}>
           I wrote down the seed phrase
-        </Button>
+        </ApprovalButton>
       )}
     </section>
   );
