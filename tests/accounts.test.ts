@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { DEV_ACCOUNT } from "../devnet/constants";
 import { test } from "./rigs/browser";
+import { startTimer, stopClock } from "./rigs/clock";
 import { holdRequests } from "./rigs/node-faults";
 import { expectPresentable } from "./rigs/presentation";
 import { DEV_ADDRESS, DEV_MINI_SECRET, OTHER_PRIVATE_KEY, PASSWORD } from "./rigs/samples";
@@ -133,14 +134,14 @@ test("an exported secret shows for ten seconds, and never under another format o
   await reveal("not the password");
   await expect(settings.alert()).toHaveText("Incorrect password");
 
-  await page.clock.pauseAt(Date.now() + 60_000);
-  await reveal();
+  await stopClock(page);
+  await startTimer(page, 10_000, reveal);
   await expect(secret).toHaveText(DEV_ACCOUNT.phrase);
   await page.clock.runFor(5000);
   await settings.button("Private key · Sr25519").click();
   await expect(secret).toHaveText(HIDDEN_SECRET);
 
-  await reveal();
+  await startTimer(page, 10_000, reveal);
   await expect(secret).toHaveText(DEV_MINI_SECRET);
   await settings.button("Copy secret").click();
   await expect(settings.notice("Secret copied.")).toBeVisible();

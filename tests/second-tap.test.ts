@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
 import { DEV_ACCOUNT, ORV } from "../devnet/constants";
 import { accountOf } from "../devnet/ledger";
 import { seedAsset } from "./rigs/assets";
 import { test } from "./rigs/browser";
+import { startTimer, stopClock } from "./rigs/clock";
 import { holdRequests } from "./rigs/node-faults";
 import { STRANGER } from "./rigs/samples";
 import type { WalletPage } from "./rigs/wallet-page";
@@ -11,8 +12,6 @@ test.use({ hasTouch: true, viewport: { width: 360, height: 740 } });
 
 const SIGN = "Sign and send";
 const WROTE_DOWN = "I wrote down the seed phrase";
-
-const stopClock = (page: Page) => page.clock.pauseAt(Date.now() + 60_000);
 
 async function fillTransfer(wallet: WalletPage) {
   const send = await wallet.open("Send ORV");
@@ -53,7 +52,7 @@ async function fingerOver(button: Locator): Promise<() => Promise<string>> {
   };
 }
 
-/** With the clock stopped: the button has 750 ms to wait, and then turns active where it is. */
+/** With the clock stopped at the start of its wait: the button turns active at 750 ms, in place. */
 async function expectFullDelay(button: Locator): Promise<void> {
   const { clock } = button.page();
   await clock.runFor(749);
@@ -85,7 +84,7 @@ for (const [ask, fillForm] of Object.entries(REVIEWS)) {
     await stopClock(page);
 
     const tap = await fingerOver(panel.button(ask));
-    await tap();
+    await startTimer(page, 750, tap);
     await expect(panel.button(SIGN)).toBeVisible();
     await page.clock.runFor(500);
     expect(await tap()).toBe(SIGN);
@@ -94,7 +93,7 @@ for (const [ask, fillForm] of Object.entries(REVIEWS)) {
     expect(devnet.node.submissions).toEqual([]);
 
     // The card stays where it is, but its figures are new.
-    await panel.button(ask).click();
+    await startTimer(page, 750, () => panel.button(ask).click());
     await expect(panel.button(ask)).toBeEnabled();
     await expectFullDelay(panel.button(SIGN));
     expect(await tap()).toBe(SIGN);
@@ -108,7 +107,7 @@ test('a second tap on "Create account" hides no phrase', async ({ wallet, page }
   const phrase = page.getByRole("region", { name: "Seed phrase backup" }).getByRole("code");
 
   const tap = await fingerOver(wallet.button("Create account"));
-  await tap();
+  await startTimer(page, 750, tap);
   const words = await phrase.innerText();
   await page.clock.runFor(500);
   expect(await tap()).toBe(WROTE_DOWN);
@@ -116,7 +115,7 @@ test('a second tap on "Create account" hides no phrase', async ({ wallet, page }
   await expect(wallet.button(WROTE_DOWN)).toBeEnabled();
   await expect(phrase).toHaveText(words);
 
-  await wallet.button("Create account").click();
+  await startTimer(page, 750, () => wallet.button("Create account").click());
   await expect(phrase).not.toHaveText(words);
   await expectFullDelay(wallet.button(WROTE_DOWN));
 });
@@ -133,7 +132,7 @@ test("the metadata step waits too, also in the place of another review", async (
   await expect(assets.button("Sign asset creation")).toBeEnabled();
 
   await stopClock(page);
-  await assets.button("Review metadata").click();
+  await startTimer(page, 750, () => assets.button("Review metadata").click());
   await expect(assets.button("Sign metadata")).toBeVisible();
   await expectFullDelay(assets.button("Sign metadata"));
 });
@@ -148,12 +147,12 @@ test("the wait starts when a closed section is opened, and a new balance does no
   await stopClock(page);
   const release = holdRequests(devnet, "state_call");
   await send.button("Calculate gas").click();
-  await send.text("Send ORV").click();
+  await wallet.close("Send ORV");
   release();
   await expect(send.text(SIGN)).toBeAttached();
   await page.clock.runFor(5000);
 
-  await wallet.open("Send ORV");
+  await startTimer(page, 750, () => wallet.open("Send ORV"));
   await expect(send.button(SIGN)).toBeVisible();
   await page.clock.runFor(500);
   devnet.edit((ledger) => Object.assign(accountOf(ledger, DEV_ACCOUNT.accountId), { free: ORV }));
@@ -174,7 +173,7 @@ test("the waiting button takes the focus, and drops a press that is held past th
   const sign = send.button(SIGN);
   const { keyboard, mouse } = page;
   await stopClock(page);
-  await send.button("Calculate gas").press("Enter");
+  await startTimer(page, 750, () => send.button("Calculate gas").press("Enter"));
   await expect(sign).toBeDisabled();
   await keyboard.press("Tab");
   await expect(sign).toBeFocused();
@@ -188,7 +187,7 @@ test("the waiting button takes the focus, and drops a press that is held past th
     const pricing = holdRequests(devnet, "state_call");
     await send.button("Calculate gas").press("Enter");
     await keyboard.press("Tab");
-    pricing();
+    await startTimer(page, 750, async () => pricing());
     await expect(send.button("Calculate gas")).toBeEnabled();
     await expect(sign).toBeFocused();
     await begin();

@@ -3,6 +3,7 @@ import { stringToHex } from "@polkadot/util";
 import { DEV_ACCOUNT } from "../devnet/constants";
 import type { WalletState } from "../src/protocol/accounts";
 import { seedAsset } from "./rigs/assets";
+import { startTimer, stopClock } from "./rigs/clock";
 import { type SitePage, test } from "./rigs/extension";
 import { holdRequests } from "./rigs/node-faults";
 import { expectPresentable } from "./rigs/presentation";
@@ -251,8 +252,8 @@ test("a locked wallet unlocks into the request, and connects the account that it
   // Meanwhile the stored choice comes to name no account at all.
   await panel.page.evaluate('chrome.storage.local.set({ "orvane.currentAccount.v1": "gone" })');
   await panel.page.clock.install();
-  await panel.page.clock.pauseAt(Date.now() + 60_000);
-  await panel.unlock();
+  await stopClock(panel.page);
+  await startTimer(panel.page, 750, () => panel.unlock());
   await expect(panel.field("Account").getByRole("option")).toHaveText([`Savings · ${DEV_ADDRESS}`]);
   await panel.page.clock.runFor(749);
   await expect(panel.button("Approve connection")).toBeDisabled();
@@ -313,7 +314,7 @@ test("the approval delay counts from when the request is on show", async ({ exte
   const answer = site.call("orv_requestAccounts");
   await reloaded;
   await panel.page.clock.install();
-  await panel.page.clock.pauseAt(Date.now() + 60_000);
+  await stopClock(panel.page);
   // As slow to load as a site can make it with megabytes of junk.
   await panel.page.evaluate(`{
     const send = chrome.runtime.sendMessage.bind(chrome.runtime);
@@ -321,9 +322,9 @@ test("the approval delay counts from when the request is on show", async ({ exte
     chrome.runtime.sendMessage = (message) =>
       message.type === "dapp.getPending" ? late().then(() => send(message)) : send(message);
   }`);
-  await panel.unlock();
+  await startTimer(panel.page, 5000, () => panel.unlock());
   await expect(panel.text("Loading confirmation…")).toBeVisible();
-  await panel.page.clock.runFor(5000);
+  await startTimer(panel.page, 750, () => panel.page.clock.runFor(5000));
 
   const approve = panel.button("Approve connection");
   await expect(approve).toBeDisabled();

@@ -83,11 +83,23 @@ export class WalletPage extends Area {
     }).toPass();
   }
 
-  /** Opens a collapsible section. */
-  async open(title: string): Promise<Area> {
+  open = (title: string) => this.toggle(title, "open");
+  close = (title: string) => this.toggle(title, "closed");
+
+  /** A section opens or closes with the click, but the wallet learns of it from a later event. */
+  private async toggle(title: string, state: "open" | "closed"): Promise<Area> {
     const summary = this.page.locator("summary", { hasText: title });
+    const section = this.root.locator("details", { has: summary });
+    const told = await section.evaluateHandle((element) => {
+      const latest = { state: "" };
+      element.addEventListener("toggle", (event) => {
+        latest.state = (event as ToggleEvent).newState;
+      });
+      return latest;
+    });
     await this.root.locator(summary).click();
-    return new Area(this.root.locator("details", { has: summary }));
+    await expect.poll(() => told.evaluate((latest) => latest.state)).toBe(state);
+    return new Area(section);
   }
 
   balance = () => this.root.getByTitle(/ ORV$/);
