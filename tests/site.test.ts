@@ -1,4 +1,4 @@
-import { expect } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { stringToHex } from "@polkadot/util";
 import { DEV_ACCOUNT } from "../devnet/constants";
 import type { WalletState } from "../src/protocol/accounts";
@@ -21,6 +21,28 @@ async function connect({ site, panel }: { site: SitePage; panel: WalletPage }): 
   const answer = site.call("orv_requestAccounts");
   await panel.button("Approve connection").click();
   expect((await answer).ok).toBe(true);
+}
+
+/**
+ * From now on a page is drawn in full before its `load` event, which an image on its way holds
+ * back. That is when the browser restores a scroll position.
+ */
+function holdLoadUntilDrawn(page: Page) {
+  return page.addInitScript(() => {
+    let count = 0;
+    (function requestImage() {
+      if (document.querySelector(".confirmation, .disclosure")) return;
+      const src = `images/orvane-32.png?${count++}`;
+      Object.assign(new Image(), { onload: requestImage, src });
+    })();
+  });
+}
+
+const scrollOffset = (page: Page) => page.evaluate(() => scrollY);
+
+async function scrollDown(page: Page, top = 10_000): Promise<void> {
+  await page.evaluate((to) => scrollTo(0, to), top);
+  expect(await scrollOffset(page)).toBeGreaterThan(0);
 }
 
 test("the site connects, launches a token one confirmation at a time, and disconnects", async ({
@@ -344,6 +366,7 @@ test("in a short panel the approval lies past the recipient, the amount and the 
   const symbol = stringToHex("TKN".padEnd(50, "\u0001"));
   seedAsset(devnet, { metadata: { name: "0x", symbol, decimals: 2, deposit: 0n } });
   await connect(extension);
+  await holdLoadUntilDrawn(panel.page);
 
   for (const [width, height] of [
     [320, 560],
@@ -369,4 +392,38 @@ test("in a short panel the approval lies past the recipient, the amount and the 
     });
     await answer;
   }
+});
+
+test("a request opens at its top after a reload or an unlock; the dashboard keeps its place", async ({
+  extension,
+}) => {
+  const { site, panel } = extension;
+  const { page } = panel;
+  const expectAtTop = async () => {
+    await expect(panel.button("Approve connection")).toBeEnabled();
+    expect(await scrollOffset(page)).toBe(0);
+  };
+  // So short that even the loading line can be scrolled, and does not bring the page to its top.
+  await page.setViewportSize({ width: 360, height: 150 });
+  await panel.button("Lock").click();
+  const opened = page.waitForEvent("load");
+  const answer = site.call("orv_requestAccounts");
+  await opened;
+
+  await panel.field("Password").fill(PASSWORD);
+  await scrollDown(page);
+  await page.keyboard.press("Enter");
+  await expectAtTop();
+
+  await holdLoadUntilDrawn(page);
+  await scrollDown(page);
+  await page.reload();
+  await expectAtTop();
+
+  const left = page.waitForEvent("load");
+  await panel.button("Reject").click();
+  await Promise.all([answer, left]);
+  await scrollDown(page, 50);
+  await page.reload();
+  await expect.poll(() => scrollOffset(page)).toBe(50);
 });

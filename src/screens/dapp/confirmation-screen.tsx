@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { canSign } from "../../common/wallet-rules";
 import type { WalletState } from "../../protocol/accounts";
 import { ApprovalButton } from "../kit/approval-button";
@@ -11,6 +11,11 @@ import { backToWallet, useConfirmation } from "./use-confirmation";
 export function DappConfirmationScreen({ id, state }: { id: string; state: WalletState }) {
   const { confirmation, phase, error, decide } = useConfirmation(id);
   const [chosenId, setChosenId] = useState(state.currentAccountId);
+
+  // A request is read from its top, wherever the unlock screen before it was left.
+  useLayoutEffect(() => {
+    if (confirmation) window.scrollTo(0, 0);
+  }, [confirmation]);
 
   // Derived from the list on show, so that the account sent is always the account shown.
   const accounts = state.accounts.filter(canSign);

@@ -7,6 +7,14 @@ export function confirmationIdOf(fragment: string): string | undefined {
   return /^#\/dapp\/(?:connect|sign)\/([a-z0-9-]+)$/.exec(fragment)?.[1];
 }
 
+/**
+ * A browser may give a reloaded page the scroll position of the one before, which a confirmation
+ * must never get. The mode outlives the page, so the dashboard has to ask for the usual one again.
+ */
+export function setScrollRestoration(): void {
+  history.scrollRestoration = confirmationIdOf(location.hash) ? "manual" : "auto";
+}
+
 /** Takes the service's request to show a confirmation, and leaves every other message alone. */
 export const openDappListener: MessageListener = (message, sender, reply) => {
   // A browser also delivers what content scripts send, and a web page must not steer the wallet.

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installBiometricCallback } from "../biometric/android-bridge";
+import { setScrollRestoration } from "./confirmation-route";
 import { WalletErrorBoundary } from "./error-boundary";
 import { WalletApp } from "./wallet-app";
 
@@ -12,6 +13,7 @@ export function startWalletUi(): void {
   const root = document.getElementById("root");
   if (document.documentElement.classList.contains("side-panel")) keepSidePanelScaled();
   registerOfflineShell();
+  setScrollRestoration();
   if (!root) throw new Error("Wallet root is missing");
 
   createRoot(root).render(
