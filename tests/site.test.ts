@@ -17,7 +17,17 @@ const RESULT_FIELDS = ["operation", "assetId", "hash", "blockHash", "status", "f
 const HANDLED = "Confirmation request expired or was already handled";
 const failure = (error: string) => ({ ok: false, error });
 
-async function connect({ site, panel }: { site: SitePage; panel: WalletPage }): Promise<void> {
+type Pages = { site: SitePage; panel: WalletPage };
+
+/** Makes a call, and waits until the panel has reloaded for it. The answer is still to come. */
+async function openRequest({ site, panel }: Pages, method: string, params?: object) {
+  const reloaded = panel.page.waitForEvent("load");
+  const answer = site.call(method, params);
+  await reloaded;
+  return { answer };
+}
+
+async function connect({ site, panel }: Pages): Promise<void> {
   const answer = site.call("orv_requestAccounts");
   await panel.button("Approve connection").click();
   expect((await answer).ok).toBe(true);
@@ -195,9 +205,7 @@ test("a second request, expiry, a lock and a removed account each end the call w
   seedAsset(devnet);
   await connect(extension);
   const ask = async () => {
-    const reloaded = panel.page.waitForEvent("load");
-    const answer = site.call(SUBMIT, MINT);
-    await reloaded;
+    const { answer } = await openRequest(extension, SUBMIT, MINT);
     await expect(panel.button("Sign and send")).toBeVisible();
     return { answer };
   };
@@ -265,11 +273,9 @@ test("a result that is no success has a view of its own", async ({ extension, de
 test("a locked wallet unlocks into the request, and connects the account that it shows", async ({
   extension,
 }) => {
-  const { site, panel } = extension;
+  const { panel } = extension;
   await panel.button("Lock").click();
-  const reloaded = panel.page.waitForEvent("load");
-  const answer = site.call("orv_requestAccounts");
-  await reloaded;
+  const { answer } = await openRequest(extension, "orv_requestAccounts");
 
   // Meanwhile the stored choice comes to name no account at all.
   await panel.page.evaluate('chrome.storage.local.set({ "orvane.currentAccount.v1": "gone" })');
@@ -330,11 +336,9 @@ test("a site's text shows as what it is, and is signed as given", async ({ exten
 });
 
 test("the approval delay counts from when the request is on show", async ({ extension }) => {
-  const { site, panel } = extension;
+  const { panel } = extension;
   await panel.button("Lock").click();
-  const reloaded = panel.page.waitForEvent("load");
-  const answer = site.call("orv_requestAccounts");
-  await reloaded;
+  const { answer } = await openRequest(extension, "orv_requestAccounts");
   await panel.page.clock.install();
   await stopClock(panel.page);
   // As slow to load as a site can make it with megabytes of junk.
@@ -361,7 +365,7 @@ test("in a short panel the approval lies past the recipient, the amount and the 
   extension,
   devnet,
 }) => {
-  const { site, panel } = extension;
+  const { panel } = extension;
   // Whoever names an asset can make its symbol fill a screen.
   const symbol = stringToHex("TKN".padEnd(50, "\u0001"));
   seedAsset(devnet, { metadata: { name: "0x", symbol, decimals: 2, deposit: 0n } });
@@ -373,9 +377,11 @@ test("in a short panel the approval lies past the recipient, the amount and the 
     [360, 600],
   ] as const) {
     await panel.page.setViewportSize({ width, height });
-    const reloaded = panel.page.waitForEvent("load");
-    const answer = site.call(SUBMIT, { ...MINT, operation: "transfer", recipient: DEV_ADDRESS });
-    await reloaded;
+    const { answer } = await openRequest(extension, SUBMIT, {
+      ...MINT,
+      operation: "transfer",
+      recipient: DEV_ADDRESS,
+    });
     const sign = panel.button("Sign and send");
     await expect(sign).toBeEnabled();
     // Also when the page before was left scrolled to its end.
@@ -397,7 +403,7 @@ test("in a short panel the approval lies past the recipient, the amount and the 
 test("a request opens at its top after a reload or an unlock; the dashboard keeps its place", async ({
   extension,
 }) => {
-  const { site, panel } = extension;
+  const { panel } = extension;
   const { page } = panel;
   const expectAtTop = async () => {
     await expect(panel.button("Approve connection")).toBeEnabled();
@@ -406,9 +412,7 @@ test("a request opens at its top after a reload or an unlock; the dashboard keep
   // So short that even the loading line can be scrolled, and does not bring the page to its top.
   await page.setViewportSize({ width: 360, height: 150 });
   await panel.button("Lock").click();
-  const opened = page.waitForEvent("load");
-  const answer = site.call("orv_requestAccounts");
-  await opened;
+  const { answer } = await openRequest(extension, "orv_requestAccounts");
 
   await panel.field("Password").fill(PASSWORD);
   await scrollDown(page);

@@ -6,11 +6,11 @@ export const stopClock = (page: Page) => page.clock.pauseAt(Date.now() + 60_000)
  * Acts, and waits until the page has started a timer of this length. What a timer belongs to is
  * drawn before the effect that starts it runs, so seeing it is no licence to move the clock.
  */
-export async function startTimer<Result>(
+export async function startTimer(
   page: Page,
   delayMs: number,
-  act: () => Promise<Result>,
-): Promise<Result> {
+  act: () => Promise<unknown>,
+): Promise<void> {
   const watch = await page.evaluateHandle((awaited) => {
     const { setTimeout: set } = window;
     const timer = { started: false };
@@ -26,9 +26,8 @@ export async function startTimer<Result>(
     return timer;
   }, delayMs);
 
-  const result = await act();
+  await act();
   await expect
     .poll(() => watch.evaluate(({ started }) => started), `a timer of ${delayMs} ms starts`)
     .toBe(true);
-  return result;
 }
